@@ -1,0 +1,33 @@
+import { provideHttpClient } from '@angular/common/http';
+import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ComponentsModule } from '../components/components.module';
+import { HomePageModule } from '../pages/home/home.module';
+import { TabsPageModule } from '../pages/tabs/tabs.module';
+import { MyApp } from './app.component';
+import { AppErrorHandler } from './error-handler';
+import { createTranslateLoader } from './translate';
+
+/**
+ * The app: the root component, the sign-in screen and the tab frame, the
+ * shared services (each built on first use) and the translation loader.
+ * Every other screen is opened by name through the registry.
+ */
+@NgModule({
+  declarations: [MyApp],
+  imports: [BrowserModule, FormsModule, ComponentsModule, IonApp, IonNav, HomePageModule, TabsPageModule],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    provideIonicAngular({ useSetInputAPI: true }),
+    provideTranslateService({ loader: createTranslateLoader() }),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+  ],
+  bootstrap: [MyApp],
+})
+export class AppModule {}

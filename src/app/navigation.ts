@@ -1,0 +1,213 @@
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  createComponent,
+  createNgModule,
+  inject,
+  reflectComponentType,
+  type NgModuleRef,
+} from '@angular/core';
+import type { NavComponent } from '@ionic/core';
+import { DebugLog } from '../platform/debug-log';
+import { SCREEN_LOADERS, findScreen, type ScreenName } from './registry';
+
+/** The one input through which a screen receives its parameter, handed over whole. */
+export const SCREEN_PARAM = 'param';
+
+/** A screen class ready to be created, with the injector of its module. */
+export interface ScreenRef {
+  readonly component: Type<unknown>;
+  readonly injector: EnvironmentInjector;
+}
+
+/** The lifecycle events of a screen on a navigation stack. */
+export const LIFECYCLE = {
+  willEnter: 'ionViewWillEnter',
+  didEnter: 'ionViewDidEnter',
+  willLeave: 'ionViewWillLeave',
+  didLeave: 'ionViewDidLeave',
+} as const;
+export type LifecycleEvent = (typeof LIFECYCLE)[keyof typeof LIFECYCLE];
+
+/** The tab frame, while it is shown: where pushes go. */
+export interface TabsHost {
+  selectedNav(): HTMLIonNavElement | null;
+}
+
+interface Attached {
+  ref: ComponentRef<unknown>;
+  unbind: () => void;
+}
+
+/**
+ * Creates screens for `ion-nav`: each with the injector of its own module (so
+ * the module's providers are found), its parameter set as its one input, and
+ * its lifecycle methods bound to the nav's events.
+ */
+export class ScreenDelegate {
+  private readonly byElement = new WeakMap<HTMLElement, Attached>();
+  private readonly byContainer = new Map<HTMLElement, Set<HTMLElement>>();
+
+  constructor(private readonly appRef: ApplicationRef) {}
+
+  attachViewToDom(
+    container: HTMLElement,
+    screen: ScreenRef,
+    props?: Record<string, unknown>,
+    cssClasses?: string[],
+  ): Promise<HTMLElement> {
+    const ref = createComponent(screen.component, { environmentInjector: screen.injector });
+    const inputs = reflectComponentType(screen.component)?.inputs ?? [];
+    if (props && SCREEN_PARAM in props && inputs.some((i) => i.propName === SCREEN_PARAM)) {
+      ref.setInput(SCREEN_PARAM, props[SCREEN_PARAM]);
+    }
+    const element = ref.location.nativeElement as HTMLElement;
+    cssClasses?.forEach((c) => element.classList.add(c));
+    const unbind = bindLifecycle(ref, element);
+    container.appendChild(element);
+    this.appRef.attachView(ref.hostView);
+    ref.changeDetectorRef.detectChanges();
+    this.byElement.set(element, { ref, unbind });
+    const set = this.byContainer.get(container) ?? new Set<HTMLElement>();
+    set.add(element);
+    this.byContainer.set(container, set);
+    return Promise.resolve(element);
+  }
+
+  removeViewFromDom(container: HTMLElement, element: HTMLElement): Promise<void> {
+    this.destroy(element);
+    this.byContainer.get(container)?.delete(element);
+    return Promise.resolve();
+  }
+
+  /** Destroys every screen still held by a nav that is being discarded. */
+  destroyContainer(container: HTMLElement): void {
+    for (const element of this.byContainer.get(container) ?? []) this.destroy(element);
+    this.byContainer.delete(container);
+  }
+
+  private destroy(element: HTMLElement): void {
+    const attached = this.byElement.get(element);
+    if (!attached) return;
+    this.byElement.delete(element);
+    attached.unbind();
+    attached.ref.destroy();
+    element.remove();
+  }
+}
+
+function bindLifecycle(ref: ComponentRef<unknown>, element: HTMLElement): () => void {
+  const instance = ref.instance as Partial<Record<LifecycleEvent, () => void>>;
+  const removers = Object.values(LIFECYCLE).map((event) => {
+    const handler = () => {
+      instance[event]?.call(instance);
+      ref.changeDetectorRef.markForCheck();
+    };
+    element.addEventListener(event, handler);
+    return () => element.removeEventListener(event, handler);
+  });
+  return () => removers.forEach((r) => r());
+}
+
+/** `ion-nav` hands whatever it is given to the delegate; ours takes a ScreenRef. */
+function asNavComponent(screen: ScreenRef): NavComponent {
+  return screen as unknown as NavComponent;
+}
+
+/** Fires a lifecycle event on a shown screen, as the tab frame does on a tab switch. */
+export function fireLifecycle(element: HTMLElement | undefined | null, event: LifecycleEvent): void {
+  element?.dispatchEvent(new CustomEvent(event, { bubbles: false }));
+}
+
+/**
+ * Opens screens: registered ones by name (their module loaded once, a new
+ * screen each time), the sign-in screen and the tab frame by class.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly environment = inject(EnvironmentInjector);
+  private readonly log = inject(DebugLog);
+  readonly delegate = new ScreenDelegate(inject(ApplicationRef));
+  private readonly modules = new Map<string, Promise<NgModuleRef<unknown> & { screen: Type<unknown> }>>();
+  private rootNav: HTMLIonNavElement | null = null;
+  private tabs: TabsHost | null = null;
+
+  /** Hands a nav element to this service's delegate; every `ion-nav` of the app goes through here. */
+  adopt(nav: HTMLIonNavElement): void {
+    nav.delegate = this.delegate;
+  }
+
+  attachRoot(nav: HTMLIonNavElement): void {
+    this.adopt(nav);
+    this.rootNav = nav;
+  }
+
+  attachTabs(host: TabsHost): void {
+    this.tabs = host;
+  }
+
+  detachTabs(host: TabsHost): void {
+    if (this.tabs === host) this.tabs = null;
+  }
+
+  /**
+   * Finds a screen by class or registered name, loading its module on first use.
+   * A registered screen that has no module yet answers null.
+   */
+  async resolve(target: Type<unknown> | ScreenName): Promise<ScreenRef | null> {
+    if (typeof target !== 'string') return { component: target, injector: this.environment };
+    const entry = findScreen(target);
+    if (!entry) throw new Error(`No screen is registered as "${String(target)}"`);
+    const loader = SCREEN_LOADERS[target];
+    if (!loader) {
+      this.log.write(`Screen ${target} is registered but has no module yet`);
+      return null;
+    }
+    let loaded = this.modules.get(target);
+    if (!loaded) {
+      loaded = loader().then((type) => Object.assign(createNgModule(type, this.environment), { screen: type.screen }));
+      this.modules.set(target, loaded);
+      loaded.catch(() => this.modules.delete(target));
+    }
+    const moduleRef = await loaded;
+    return { component: moduleRef.screen, injector: moduleRef.injector };
+  }
+
+  /** Opens a screen on top of the current tab's stack (or of the app's root stack). */
+  async push(name: ScreenName, param?: unknown): Promise<boolean> {
+    const nav = this.currentNav();
+    const screen = await this.resolve(name);
+    if (!nav || !screen) return false;
+    await nav.push(asNavComponent(screen), { [SCREEN_PARAM]: param });
+    return true;
+  }
+
+  /** Closes the top screen of the current stack. */
+  async pop(): Promise<void> {
+    await this.currentNav()?.pop();
+  }
+
+  /** Makes a screen the root of the whole app; the previous root and all it holds are discarded. */
+  async setRoot(target: Type<unknown> | ScreenName, param?: unknown): Promise<boolean> {
+    const screen = await this.resolve(target);
+    if (!this.rootNav || !screen) return false;
+    await this.rootNav.setRoot(asNavComponent(screen), { [SCREEN_PARAM]: param });
+    return true;
+  }
+
+  /** Builds a tab's root screen in that tab's own stack. */
+  async setTabRoot(nav: HTMLIonNavElement, name: ScreenName, param?: unknown): Promise<boolean> {
+    this.adopt(nav);
+    const screen = await this.resolve(name);
+    if (!screen) return false;
+    await nav.setRoot(asNavComponent(screen), { [SCREEN_PARAM]: param });
+    return true;
+  }
+
+  private currentNav(): HTMLIonNavElement | null {
+    return this.tabs?.selectedNav() ?? this.rootNav;
+  }
+}

@@ -1,0 +1,33 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { NavService } from '../../app/navigation';
+import type { UserAccount } from '../../models/records';
+import { StoreKey } from '../../providers/storage/keys';
+import { StorageProvider } from '../../providers/storage/storage';
+import { HomePage } from '../home/home';
+import { TabsPage } from '../tabs/tabs';
+
+export const START_DELAY_MS = 250;
+
+/** The start screen: shows nothing, then opens the tab frame for a kept account or the sign-in screen. */
+@Component({
+  selector: 'page-check-login',
+  standalone: false,
+  templateUrl: 'check-login.html',
+  styleUrl: 'check-login.scss',
+})
+export class CheckLoginPage implements OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(StorageProvider);
+  private readonly timer = setTimeout(() => this.AppStart(), START_DELAY_MS);
+
+  AppStart(): void {
+    void this.storage.Get<UserAccount>(StoreKey.data).then((account) => {
+      if (account) void this.nav.setRoot(TabsPage, account);
+      else void this.nav.setRoot(HomePage);
+    });
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+}

@@ -1,0 +1,70 @@
+import { Injectable } from '@angular/core';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { isNativeShell } from './device';
+
+/** A push notice as the app sees it: its data and whether the user tapped it to open the app. */
+export interface PushNotice {
+  tapped: boolean;
+  title?: string;
+  body?: string;
+  data: Record<string, unknown>;
+}
+
+/**
+ * Push messaging: the device token, its refreshes and incoming notices.
+ * A browser has no push channel here: it gives no token and no notices.
+ */
+@Injectable({ providedIn: 'root' })
+export class PushMessaging {
+  private registration: Promise<string | null> | null = null;
+  private readonly tokenWatchers: ((token: string) => void)[] = [];
+
+  /** The device token, or null when the platform has none. */
+  getToken(): Promise<string | null> {
+    if (!isNativeShell()) return Promise.resolve(null);
+    this.registration ??= this.register();
+    return this.registration;
+  }
+
+  onTokenRefresh(watcher: (token: string) => void): void {
+    this.tokenWatchers.push(watcher);
+  }
+
+  onNotification(watcher: (notice: PushNotice) => void): void {
+    if (!isNativeShell()) return;
+    void PushNotifications.addListener('pushNotificationReceived', (n) =>
+      watcher({ tapped: false, title: n.title, body: n.body, data: (n.data ?? {}) as Record<string, unknown> }),
+    );
+    void PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+      watcher({
+        tapped: true,
+        title: a.notification.title,
+        body: a.notification.body,
+        data: (a.notification.data ?? {}) as Record<string, unknown>,
+      }),
+    );
+  }
+
+  private async register(): Promise<string | null> {
+    try {
+      const permission = await PushNotifications.requestPermissions();
+      if (permission.receive !== 'granted') return null;
+      let first = true;
+      const token = new Promise<string | null>((resolve) => {
+        void PushNotifications.addListener('registration', (t) => {
+          if (first) {
+            first = false;
+            resolve(t.value);
+          } else {
+            this.tokenWatchers.forEach((w) => w(t.value));
+          }
+        });
+        void PushNotifications.addListener('registrationError', () => resolve(null));
+      });
+      await PushNotifications.register();
+      return await token;
+    } catch {
+      return null;
+    }
+  }
+}

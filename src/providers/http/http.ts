@@ -1,0 +1,86 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, throwError } from 'rxjs';
+import { environment } from '../../environments/environment';
+import type { ErrorBody } from '../../models/records';
+import type { RequestPath } from './path';
+
+/** A failed request: the HTTP status and, when the server sent a JSON object, its body. */
+export interface RequestFailure {
+  status: number;
+  error: ErrorBody | null;
+}
+
+/** Options of a POST; none are used today. */
+export type RequestOptions = Record<string, never>;
+
+function serverRoot(): string {
+  return environment.serverRoot ?? `${window.location.origin}/`;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Turns what the HTTP client reports into the one failure shape that the screens read. */
+export function toFailure(err: unknown): RequestFailure {
+  if (err instanceof HttpErrorResponse) {
+    // A body that failed to parse arrives as { error: SyntaxError, text }: not the server's ErrorBody.
+    const body = err.error;
+    const parsed = isJsonObject(body) && !(body['error'] instanceof Error) ? (body as ErrorBody) : null;
+    return { status: err.status, error: parsed };
+  }
+  return { status: 0, error: null };
+}
+
+/**
+ * The one client for the school's REST server. It adds nothing to a request:
+ * no header, no credential, no time limit, no retry, no cache.
+ * Requests are sent when subscribed; callers subscribe at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpProvider {
+  private readonly http = inject(HttpClient);
+
+  /** The host root of the school server, for picture paths that the server sends. */
+  readonly subjectImage = serverRoot();
+  private readonly urlbase_1 = `${this.subjectImage}api/`;
+  private readonly urlbase_2 = `${this.subjectImage}api2/`;
+
+  getDataApi<T = unknown>(url: RequestPath): Observable<T> {
+    return this.get<T>(this.urlbase_1, url);
+  }
+
+  apiGet<T = unknown>(url: RequestPath): Observable<T> {
+    return this.get<T>(this.urlbase_1, url);
+  }
+
+  getDataApi2<T = unknown>(url: RequestPath): Observable<T> {
+    return this.get<T>(this.urlbase_2, url);
+  }
+
+  apiGet_2<T = unknown>(url: RequestPath): Observable<T> {
+    return this.get<T>(this.urlbase_2, url);
+  }
+
+  /** `header` is the request's options; every caller passes an empty record: no headers, a JSON answer. */
+  postData<T = unknown>(url: RequestPath, body: object, header: RequestOptions = {}): Observable<T> {
+    return this.post<T>(this.urlbase_1, url, body, header);
+  }
+
+  postData2<T = unknown>(url: RequestPath, body: object, header: RequestOptions = {}): Observable<T> {
+    return this.post<T>(this.urlbase_2, url, body, header);
+  }
+
+  private get<T>(base: string, url: RequestPath): Observable<T> {
+    if (url.refused) return throwError(() => ({ status: 0, error: null }) satisfies RequestFailure);
+    return this.http.get<T>(base + url.text).pipe(catchError((e: unknown) => throwError(() => toFailure(e))));
+  }
+
+  private post<T>(base: string, url: RequestPath, body: object, header: RequestOptions): Observable<T> {
+    if (url.refused) return throwError(() => ({ status: 0, error: null }) satisfies RequestFailure);
+    return this.http
+      .post<T>(base + url.text, body, { ...header, responseType: 'json' })
+      .pipe(catchError((e: unknown) => throwError(() => toFailure(e))));
+  }
+}

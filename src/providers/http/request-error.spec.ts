@@ -1,0 +1,71 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { EnternetMessageError as Net, RequestErrorMessage as Req } from '../../Enums/RequestErrorMessage';
+import { setUpKit, type TestKit } from '../../testing/kit';
+import { LoadingProvider } from '../loading/loading';
+import { toFailure } from './http';
+import { RequestErrorRule } from './request-error';
+
+const json = (status: number, body: unknown) => toFailure(new HttpErrorResponse({ status, error: body }));
+
+// What the HTTP client reports for each kind of failure, turned into the app's failure shape.
+const failures = {
+  '400': json(400, { code: 400, message: 'x' }),
+  '500': json(500, { code: 500 }),
+  '404': json(404, { code: 404 }),
+  '"400" as text': json(400, { code: '400' }),
+  'no body': json(502, null),
+  'non-JSON body': json(500, '<html>oops</html>'),
+  'non-JSON on success': json(200, { error: new SyntaxError('bad json'), text: 'oops' }),
+  'connection failure': json(0, new ProgressEvent('error')),
+} as const;
+
+type Case = [keyof typeof failures, boolean, string | null, string, string];
+const cases: Case[] = [];
+for (const [lang, en] of [['en', true], ['ar', false], [null, false]] as const) {
+  const net: [string, string] = en ? [Net.title_en, Net.Message_en] : [Net.title_ar, Net.Message_ar];
+  const title = en ? Req.title_en : Req.title_ar;
+  for (const with404 of [true, false]) {
+    cases.push(['400', with404, lang, title, en ? Req.notCompletingData_en : Req.notCompletingData_ar]);
+    cases.push(['500', with404, lang, title, en ? Req.requestError_en : Req.requestError_ar]);
+    cases.push(['"400" as text', with404, lang, ...net]);
+    cases.push(['no body', with404, lang, ...net]);
+    cases.push(['non-JSON body', with404, lang, ...net]);
+    cases.push(['non-JSON on success', with404, lang, ...net]);
+    cases.push(['connection failure', with404, lang, ...net]);
+  }
+  cases.push(['404', true, lang, '', en ? Req.emptyData_en : Req.emptyData_ar]);
+  cases.push(['404', false, lang, ...net]);
+}
+
+describe('the request error rule', () => {
+  let kit: TestKit;
+  beforeEach(() => {
+    kit = setUpKit();
+  });
+
+  it.each(cases)('%s (404 branch %s, language %s) shows [%s] %s', async (kind, with404, lang, title, text) => {
+    const loading = TestBed.inject(LoadingProvider).presentLoadingCustom();
+    await Promise.resolve();
+    TestBed.inject(RequestErrorRule).apply(failures[kind], { lang, with404, loading });
+    await vi.waitFor(() => expect(kit.alerts.presented).toHaveLength(1));
+
+    expect(kit.alertTexts()).toEqual([[title, text]]);
+    expect(kit.alerts.last?.buttons.map((b) => b.text)).toEqual(['OK']);
+    expect(kit.loadings.created[0].dismissed).toBe(true);
+    expect(kit.log.lines).toHaveLength(1);
+  });
+
+  it('shows the alert only after the indicator has closed', async () => {
+    const loading = TestBed.inject(LoadingProvider).presentLoadingCustom();
+    TestBed.inject(RequestErrorRule).apply(failures['500'], { lang: 'en', with404: false, loading });
+    await vi.waitFor(() => expect(kit.alerts.presented).toHaveLength(1));
+    expect(kit.loadings.created[0].dismissed).toBe(true);
+  });
+
+  it('closes nothing at a site that opened no indicator', async () => {
+    TestBed.inject(RequestErrorRule).apply(failures['404'], { lang: 'en', with404: true });
+    await vi.waitFor(() => expect(kit.alerts.presented).toHaveLength(1));
+    expect(kit.loadings.created).toHaveLength(0);
+  });
+});

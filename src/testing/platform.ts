@@ -1,0 +1,179 @@
+import type { HostedAuth, HostedDatabase, Unlisten } from '../platform/hosted';
+import type { PushNotice } from '../platform/push';
+
+export class FakeDebugLog {
+  readonly lines: unknown[][] = [];
+  write(...values: unknown[]): void {
+    this.lines.push(values);
+  }
+}
+
+export class FakeAppPlatform {
+  ios = false;
+  private open!: () => void;
+  /** Settles when the test calls `becomeReady()`, or at once when built ready. */
+  private readonly readySignal: Promise<void>;
+
+  constructor(readyAtOnce = true) {
+    this.readySignal = new Promise<void>((resolve) => (this.open = resolve));
+    if (readyAtOnce) this.open();
+  }
+
+  becomeReady(): void {
+    this.open();
+  }
+
+  ready(): Promise<void> {
+    return this.readySignal;
+  }
+
+  isIos(): boolean {
+    return this.ios;
+  }
+}
+
+export class FakeStatusBar {
+  calls = 0;
+  async styleDefault(): Promise<void> {
+    this.calls++;
+  }
+}
+
+export class FakeSplashScreen {
+  calls = 0;
+  async hide(): Promise<void> {
+    this.calls++;
+  }
+}
+
+/** Network notifications that the test sends with `disconnect()` and `connect()`. */
+export class FakeNetworkInfo {
+  private readonly disconnects: (() => void)[] = [];
+  private readonly connects: (() => void)[] = [];
+
+  onDisconnect(w: () => void): void {
+    this.disconnects.push(w);
+  }
+  onConnect(w: () => void): void {
+    this.connects.push(w);
+  }
+  disconnect(): void {
+    this.disconnects.forEach((w) => w());
+  }
+  connect(): void {
+    this.connects.forEach((w) => w());
+  }
+  get watcherCount(): number {
+    return this.disconnects.length + this.connects.length;
+  }
+}
+
+export class FakePushMessaging {
+  token: string | null = null;
+  private readonly refreshWatchers: ((t: string) => void)[] = [];
+  private readonly noticeWatchers: ((n: PushNotice) => void)[] = [];
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+  onTokenRefresh(w: (t: string) => void): void {
+    this.refreshWatchers.push(w);
+  }
+  onNotification(w: (n: PushNotice) => void): void {
+    this.noticeWatchers.push(w);
+  }
+  refresh(token: string): void {
+    this.token = token;
+    this.refreshWatchers.forEach((w) => w(token));
+  }
+  notify(notice: PushNotice): void {
+    this.noticeWatchers.forEach((w) => w(notice));
+  }
+}
+
+export class FakeExternalLinks {
+  readonly opened: string[] = [];
+  readonly refused: unknown[] = [];
+  open(link: unknown): boolean {
+    const ok = typeof link === 'string' && /^(https?:\/\/|geo:|market:|itms-apps:)/.test(link);
+    if (ok) this.opened.push(link);
+    else this.refused.push(link);
+    return ok;
+  }
+}
+
+/** Hosted authentication that records calls; `existing` holds identities that already exist. */
+export class FakeHostedAuth implements HostedAuth {
+  readonly calls: string[] = [];
+  readonly existing = new Set<string>();
+
+  async createAccount(email: string, _password: string): Promise<void> {
+    this.calls.push(`create:${email}`);
+    if (this.existing.has(email)) throw Object.assign(new Error('exists'), { code: 'auth/email-already-in-use' });
+    this.existing.add(email);
+  }
+  async signIn(email: string, _password: string): Promise<void> {
+    this.calls.push(`signIn:${email}`);
+  }
+  async signOut(): Promise<void> {
+    this.calls.push('signOut');
+  }
+}
+
+/** A realtime database held in memory: paths are "/"-separated. */
+export class FakeHostedDatabase implements HostedDatabase {
+  readonly root: Record<string, unknown> = {};
+  private readonly listeners: { path: string; listener: (v: unknown) => void }[] = [];
+  private counter = 0;
+
+  async push(path: string, value: unknown): Promise<string> {
+    const key = `k${String(++this.counter).padStart(4, '0')}`;
+    await this.set(`${path}/${key}`, value);
+    return key;
+  }
+
+  async set(path: string, value: unknown): Promise<void> {
+    const parts = path.split('/').filter(Boolean);
+    let node = this.root;
+    for (const part of parts.slice(0, -1)) {
+      node[part] = typeof node[part] === 'object' && node[part] !== null ? node[part] : {};
+      node = node[part] as Record<string, unknown>;
+    }
+    node[parts[parts.length - 1]] = structuredClone(value);
+    this.listeners.forEach((l) => l.listener(this.read(l.path)));
+  }
+
+  read(path: string): unknown {
+    let node: unknown = this.root;
+    for (const part of path.split('/').filter(Boolean)) {
+      node = typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[part] : undefined;
+    }
+    return node === undefined ? null : structuredClone(node);
+  }
+
+  onValue(path: string, listener: (value: unknown) => void): Unlisten {
+    const entry = { path, listener };
+    this.listeners.push(entry);
+    listener(this.read(path));
+    return () => this.listeners.splice(this.listeners.indexOf(entry), 1);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+
+  serverTimestamp(): object {
+    return { '.sv': 'timestamp' };
+  }
+}
+
+export class FakeHostedServices {
+  readonly authFake = new FakeHostedAuth();
+  readonly databaseFake = new FakeHostedDatabase();
+  async auth(): Promise<HostedAuth> {
+    return this.authFake;
+  }
+  async database(): Promise<HostedDatabase> {
+    return this.databaseFake;
+  }
+}
