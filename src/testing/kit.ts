@@ -10,6 +10,7 @@ import { vi } from 'vitest';
 import { NavService, SCREEN_PARAM } from '../app/navigation';
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
+import { environment } from '../environments/environment';
 import { DebugLog } from '../platform/debug-log';
 import { AppPlatform } from '../platform/device';
 import { HostedServices } from '../platform/hosted';
@@ -108,9 +109,10 @@ export function httpTesting(): HttpTestingController {
   return TestBed.inject(HttpTestingController);
 }
 
-/** Base addresses of the school server as the demo build and the tests see them. */
-export const API1 = `${window.location.origin}/api/`;
-export const API2 = `${window.location.origin}/api2/`;
+/** Base addresses of the school server as the build under test sees them. */
+const SERVER_ROOT = environment.serverRoot ?? `${window.location.origin}/`;
+export const API1 = `${SERVER_ROOT}api/`;
+export const API2 = `${SERVER_ROOT}api2/`;
 
 /** A built screen with its lifecycle events at hand. */
 export class ScreenHarness<T> {
