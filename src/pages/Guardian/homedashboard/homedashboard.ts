@@ -57,7 +57,7 @@ interface GuardianTile {
   /** `id`: the bare guardian `Id`; `record`: the whole `GuardianInfo`. */
   readonly param: 'id' | 'record';
 }
-type GuardianTileHandler =
+export type GuardianTileHandler =
   | 'call_teacher'
   | 'result'
   | 'Absence'

@@ -17,7 +17,7 @@ type StudentSwitch =
   | 'AppStudentsAbsenceButtonDisable'
   | 'AppStudentsBusButtonDisable'
   | 'AppStudentsNotificationsButtonDisable';
-type StudentTileHandler = 'schedule' | 'Marks' | 'Absence' | 'Buss' | 'notifications';
+export type StudentTileHandler = 'schedule' | 'Marks' | 'Absence' | 'Buss' | 'notifications';
 
 interface StudentTile {
   readonly handler: StudentTileHandler;
