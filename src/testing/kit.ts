@@ -10,7 +10,6 @@ import { vi } from 'vitest';
 import { NavService, SCREEN_PARAM } from '../app/navigation';
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
-import { environment } from '../environments/environment';
 import { DebugLog } from '../platform/debug-log';
 import { AppPlatform } from '../platform/device';
 import { HostedServices } from '../platform/hosted';
@@ -19,6 +18,7 @@ import { NetworkInfo } from '../platform/network';
 import { PushMessaging } from '../platform/push';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
+import { serverRoot } from '../providers/http/http';
 import { StorageProvider } from '../providers/storage/storage';
 import { FakeNavService } from './navigation';
 import { FakeAlertController, FakeLoadingController, FakeToastController } from './overlays';
@@ -109,10 +109,9 @@ export function httpTesting(): HttpTestingController {
   return TestBed.inject(HttpTestingController);
 }
 
-/** Base addresses of the school server as the build under test sees them. */
-const SERVER_ROOT = environment.serverRoot ?? `${window.location.origin}/`;
-export const API1 = `${SERVER_ROOT}api/`;
-export const API2 = `${SERVER_ROOT}api2/`;
+/** Base addresses of the school server, built from the same root as `HttpProvider` uses. */
+export const API1 = `${serverRoot()}api/`;
+export const API2 = `${serverRoot()}api2/`;
 
 /** A built screen with its lifecycle events at hand. */
 export class ScreenHarness<T> {
