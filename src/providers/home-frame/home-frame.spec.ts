@@ -2,7 +2,6 @@ import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EnternetMessageError as Net } from '../../Enums/RequestErrorMessage';
 import { updateMessage } from '../../Enums/UpdateMessage';
-import { HomePage } from '../../pages/home/home';
 import { HomedashboardPage } from '../../pages/Guardian/homedashboard/homedashboard';
 import { HomedashboardPageModule } from '../../pages/Guardian/homedashboard/homedashboard.module';
 import { StudentDashBoardPage } from '../../pages/Students/student-dash-board/student-dash-board';
@@ -224,7 +223,7 @@ describe.each(homes)('the home frame of the $name home', (h) => {
     ]);
     expect([...kit.storage.memory.values.keys()].sort()).toEqual(['FatherName', 'Lang']);
     expect(localStorage.getItem(LocalKey.Name)).toBe('Sara');
-    expect(kit.nav.roots.map((r) => r.name)).toEqual([HomePage.name]);
+    expect(kit.nav.roots.map((r) => r.name)).toEqual(['HomePage']);
   });
 });
 
