@@ -7,7 +7,7 @@ import { AuthStandIn } from './auth.ts';
 import type { DemoData, Json, ServerContext } from './context.ts';
 import { loadDemoData, setAt } from './data.ts';
 import { RealtimeDatabase } from './realtime.ts';
-import { applySwitches, registerTestRoutes, Switches } from './switches.ts';
+import { applySwitches, closeEachConnection, registerTestRoutes, Switches } from './switches.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const SERVER_ROOT = resolve(here, '..');
@@ -63,6 +63,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SchoolSe
 
   if (switches) {
     app.addHook('preHandler', applySwitches(switches));
+    closeEachConnection(app);
     registerTestRoutes(app, switches, {
       reset: () => {
         switches.disarmAll();

@@ -41,6 +41,11 @@
  *
  * Every request outside `/__test/` is logged and may meet a switch: the two
  * API bases, the hosted-service stand-ins and the app's own files alike.
+ *
+ * With the switches on, every answer closes its connection. A browser resends
+ * a request whose reused connection closes without an answer, which would
+ * turn "drop" into an ordinary answer; on a fresh connection it reports the
+ * failure instead.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from './context.ts';
@@ -146,7 +151,12 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * parsed, so the log holds it; also for unknown paths.
  */
 export function applySwitches(switches: Switches) {
+  // A request that no route answers passes the hooks a second time on its
+  // way to the not-found handler; it must be logged and switched once.
+  const seen = new WeakSet<object>();
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+    if (seen.has(request.raw)) return undefined;
+    seen.add(request.raw);
     const { path, query } = splitUrl(request.raw.url ?? request.url);
     if (path.startsWith('/__test/')) return undefined;
     switches.record({ method: request.method, path, query, body: request.body ?? null, at: Date.now() });
@@ -182,6 +192,13 @@ export interface TestHooks {
   identities(): string[];
   realtimeValue(path: string): Promise<unknown>;
   realtimeSet(path: string, value: unknown): void;
+}
+
+/** Closes the connection after each answer, so no request travels on a reused one. */
+export function closeEachConnection(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('connection', 'close');
+  });
 }
 
 /** The `/__test/` endpoints. */

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type SchoolServer } from '../src/app.ts';
 import { describeStart } from '../src/accounts.ts';
+import { setAt } from '../src/data.ts';
+import type { DemoData, Json } from '../src/context.ts';
 
 // A throw-away school: one data file and one route file in the shape every
 // area uses, so the tests need none of the real areas.
@@ -135,12 +137,17 @@ describe('test switches', () => {
     expect(await empty.text()).toBe('');
   });
 
-  it('delays an answer', async () => {
-    await arm({ prefix: '/api/SchoolAddress', action: 'delay', ms: 300 });
+  it.each([
+    ['/api/SchoolAddress', 200],
+    ['/api/Unknown', 404],
+  ])('delays the answer of %s once', async (path, status) => {
+    await arm({ prefix: path, action: 'delay', ms: 300 });
     const started = Date.now();
-    const answer = await fetch(`${base}/api/SchoolAddress`);
-    expect(answer.status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    const answer = await fetch(`${base}${path}`);
+    expect(answer.status).toBe(status);
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(280);
+    expect(took).toBeLessThan(550);
   });
 
   it('drops the connection', async () => {
@@ -162,10 +169,12 @@ describe('test switches', () => {
 
   it('logs requests with their parsed bodies, and clears the log', async () => {
     await fetch(`${base}/api/dataOfStudents/a%2Fb`);
+    await fetch(`${base}/api/Unknown`);
     await post('/api2/echo/', { UserName: 'guardian' });
     const log = (await (await fetch(`${base}/__test/requests`)).json()) as { method: string; path: string; body: unknown }[];
     expect(log.map(({ method, path, body }) => ({ method, path, body }))).toEqual([
       { method: 'GET', path: '/api/dataOfStudents/a%2Fb', body: null },
+      { method: 'GET', path: '/api/Unknown', body: null },
       { method: 'POST', path: '/api2/echo/', body: { UserName: 'guardian' } },
     ]);
     await fetch(`${base}/__test/requests`, { method: 'DELETE' });
@@ -292,5 +301,28 @@ describe('realtime database', () => {
     } finally {
       await deleteApp(app);
     }
+  });
+});
+
+describe('setting demo data', () => {
+  const fresh = (): DemoData => ({ shell: { AboutUs: { Name: 'School' }, list: [1, 2] } });
+
+  it.each<[string, Json, Json]>([
+    ['/shell/AboutUs/Name', 'Other', { AboutUs: { Name: 'Other' }, list: [1, 2] }],
+    ['shell.AboutUs.Name', 'Other', { AboutUs: { Name: 'Other' }, list: [1, 2] }],
+    ['/shell/list/-', 3, { AboutUs: { Name: 'School' }, list: [1, 2, 3] }],
+    ['/shell/list/0', 9, { AboutUs: { Name: 'School' }, list: [9, 2] }],
+    ['/shell/new/deep', true, { AboutUs: { Name: 'School' }, list: [1, 2], new: { deep: true } }],
+    ['/shell/a~1b', 1, { AboutUs: { Name: 'School' }, list: [1, 2], 'a/b': 1 }],
+  ])('sets %s', (path, value, expected) => {
+    const data = fresh();
+    expect(setAt(data, path, value)).toBeNull();
+    expect(data['shell']).toEqual(expected);
+  });
+
+  it.each([['/shell/AboutUs/Name/x'], ['/shell/list/name'], ['']])('refuses %j', (path) => {
+    const data = fresh();
+    expect(setAt(data, path, 1)).not.toBeNull();
+    expect(data).toEqual(fresh());
   });
 });
