@@ -1,9 +1,9 @@
 // npm run size: builds the demo with its stats and prints the first download
 // and each lazily loaded chunk in KiB after gzip.
-import { mkdirSync, readFileSync, renameSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { npm, ROOT, say } from './lib.mjs';
+import { npm, ROOT, run, say } from './lib.mjs';
 
 const TARGET_KIB = 185;
 const www = join(ROOT, 'www');
@@ -11,6 +11,8 @@ const www = join(ROOT, 'www');
 if (!process.argv.includes('--no-build')) {
   say('Building the demo with stats');
   if ((await npm(['exec', '--', 'ng', 'build', '--configuration', 'demo', '--stats-json'])) !== 0) process.exit(1);
+  // Leave www/ as a demo build leaves it.
+  if ((await run(process.execPath, ['scripts/after-build.mjs'])) !== 0) process.exit(1);
 }
 // Keep the stats out of the served folder.
 const statsDir = join(ROOT, '.angular');
