@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { ServerContext } from '../context';
+import type { ServerContext } from '../context.ts';
 
 /** What `data/homes.json` holds: the homes' records, counts, notices and messages by user. */
 interface HomesData {
@@ -22,7 +22,7 @@ function notFound(reply: FastifyReply, message: string) {
 /** The homes: unread counts and mark-all-read, the guardian and student records, permissions, notices, messages. */
 export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   // Read at request time: a test reset replaces the data.
-  const homes = () => ctx.data['homes'] as HomesData;
+  const homes = () => ctx.data['homes'] as unknown as HomesData;
   const own = <T>(table: Record<string, T>, key: string): T | undefined =>
     Object.hasOwn(table, key) ? table[key] : undefined;
 
