@@ -150,10 +150,6 @@ export class HomeFrame {
     this.pollRequest = null;
   }
 
-  get polling(): boolean {
-    return this.pollTimer !== null;
-  }
-
   /** The bell: marks everything read without waiting, then opens the notice log. */
   Noti(): void {
     this.ClearAllNoti(this.userGuid());
