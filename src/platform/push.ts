@@ -26,23 +26,32 @@ export class PushMessaging {
     return this.registration;
   }
 
-  onTokenRefresh(watcher: (token: string) => void): void {
+  /** Answers the function that stops the watching. */
+  onTokenRefresh(watcher: (token: string) => void): () => void {
     this.tokenWatchers.push(watcher);
+    return () => {
+      const i = this.tokenWatchers.indexOf(watcher);
+      if (i >= 0) this.tokenWatchers.splice(i, 1);
+    };
   }
 
-  onNotification(watcher: (notice: PushNotice) => void): void {
-    if (!isNativeShell()) return;
-    void PushNotifications.addListener('pushNotificationReceived', (n) =>
-      watcher({ tapped: false, title: n.title, body: n.body, data: (n.data ?? {}) as Record<string, unknown> }),
-    );
-    void PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-      watcher({
-        tapped: true,
-        title: a.notification.title,
-        body: a.notification.body,
-        data: (a.notification.data ?? {}) as Record<string, unknown>,
-      }),
-    );
+  /** Answers the function that stops the listening. */
+  onNotification(watcher: (notice: PushNotice) => void): () => void {
+    if (!isNativeShell()) return () => undefined;
+    const handles = [
+      PushNotifications.addListener('pushNotificationReceived', (n) =>
+        watcher({ tapped: false, title: n.title, body: n.body, data: (n.data ?? {}) as Record<string, unknown> }),
+      ),
+      PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+        watcher({
+          tapped: true,
+          title: a.notification.title,
+          body: a.notification.body,
+          data: (a.notification.data ?? {}) as Record<string, unknown>,
+        }),
+      ),
+    ];
+    return () => handles.forEach((h) => void h.then((l) => l.remove()).catch(() => undefined));
   }
 
   private async register(): Promise<string | null> {

@@ -7,11 +7,24 @@ export interface NavRecord {
   /** The registered name, or the class name for screens opened by class. */
   name?: string;
   param?: unknown;
+  /** The tab's nav, for a tab root. */
+  nav?: HTMLIonNavElement;
 }
 
 /** Records what the app opens instead of opening it. */
 export class FakeNavService {
   readonly records: NavRecord[] = [];
+  /** Navs whose screens were all destroyed, in order. */
+  readonly destroyedContainers: HTMLElement[] = [];
+  readonly delegate = {
+    destroyContainer: (container: HTMLElement): void => {
+      this.destroyedContainers.push(container);
+    },
+  };
+  /** The tab frame attached now, if any. */
+  tabs: TabsHost | null = null;
+  /** Names that answer false from `setTabRoot`, as a screen without a module does. */
+  readonly unbuilt = new Set<string>();
 
   get pushes(): NavRecord[] {
     return this.records.filter((r) => r.kind === 'push');
@@ -27,8 +40,12 @@ export class FakeNavService {
 
   adopt(_nav: HTMLIonNavElement): void {}
   attachRoot(_nav: HTMLIonNavElement): void {}
-  attachTabs(_host: TabsHost): void {}
-  detachTabs(_host: TabsHost): void {}
+  attachTabs(host: TabsHost): void {
+    this.tabs = host;
+  }
+  detachTabs(host: TabsHost): void {
+    if (this.tabs === host) this.tabs = null;
+  }
 
   async push(name: ScreenName, param?: unknown): Promise<boolean> {
     this.records.push({ kind: 'push', name, param });
@@ -44,8 +61,12 @@ export class FakeNavService {
     return true;
   }
 
-  async setTabRoot(_nav: HTMLIonNavElement, name: ScreenName, param?: unknown): Promise<boolean> {
-    this.records.push({ kind: 'tab-root', name, param });
-    return true;
+  async setTabRoot(nav: HTMLIonNavElement, name: ScreenName, param?: unknown): Promise<boolean> {
+    this.records.push({ kind: 'tab-root', name, param, nav });
+    return !this.unbuilt.has(name);
+  }
+
+  get tabRoots(): NavRecord[] {
+    return this.records.filter((r) => r.kind === 'tab-root');
   }
 }
