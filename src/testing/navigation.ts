@@ -57,7 +57,9 @@ export class FakeNavService {
   }
 
   async setRoot(target: Type<unknown> | ScreenName, param?: unknown): Promise<boolean> {
-    this.records.push({ kind: 'root', name: typeof target === 'string' ? target : target.name, param });
+    // The build may prefix a class's name with "_".
+    const name = typeof target === 'string' ? target : target.name.replace(/^_+/, '');
+    this.records.push({ kind: 'root', name, param });
     return true;
   }
 

@@ -123,7 +123,8 @@ export class HomePage implements OnDestroy {
   login(): void {
     const loading = this.loadingProvider.presentLoadingCustom();
     const { email, password } = this.user();
-    const en = isEnglish(this.LangType);
+    // A first launch can build this screen before start-up has written LangType: English then.
+    const en = this.LangType === null || isEnglish(this.LangType);
     if (!email || !password) {
       void loading.dismiss();
       void this.alert.Message(
