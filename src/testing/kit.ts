@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ErrorHandler, Provider, Type, provideZonelessChangeDetection, reflectComponentType } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -94,6 +95,8 @@ export function setUpKit(options: { imports?: Type<unknown>[]; providers?: Provi
       provideHttpClientTesting(),
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: ErrorHandler, useClass: FailingErrorHandler },
+      // As the app module has it: the framework's wrappers (e.g. `ion-nav`) need its services.
+      provideIonicAngular({ useSetInputAPI: true }),
       ...kit.providers(),
       ...(options.providers ?? []),
     ],
