@@ -85,10 +85,13 @@ class FailingErrorHandler implements ErrorHandler {
  * Sets up TestBed with the fakes, the HTTP testing backend and both translation
  * files; answers the kit. `imports` are the screen modules under test.
  */
-export function setUpKit(options: { imports?: Type<unknown>[]; providers?: Provider[] } = {}): TestKit {
+export function setUpKit(
+  options: { imports?: Type<unknown>[]; providers?: Provider[]; declarations?: Type<unknown>[] } = {},
+): TestKit {
   const kit = new TestKit();
   TestBed.configureTestingModule({
     imports: options.imports ?? [],
+    declarations: options.declarations ?? [],
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(),
