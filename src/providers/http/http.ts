@@ -18,8 +18,11 @@ function serverRoot(): string {
   return environment.serverRoot ?? `${window.location.origin}/`;
 }
 
+/** A parsed JSON object; a connection failure's ProgressEvent is an object too, but no body. */
 function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 /** Turns what the HTTP client reports into the one failure shape that the screens read. */
