@@ -6,9 +6,16 @@ export interface NavRecord {
   kind: 'push' | 'root' | 'pop' | 'tab-root';
   /** The registered name, or the class name for screens opened by class. */
   name?: string;
+  /** The class, for screens opened by class. */
+  component?: Type<unknown>;
   param?: unknown;
   /** The tab's nav, for a tab root. */
   nav?: HTMLIonNavElement;
+}
+
+/** The source name of a class: the test build prefixes decorated classes with "_". */
+function classNameOf(type: Type<unknown>): string {
+  return type.name.replace(/^_+/, '');
 }
 
 /** Records what the app opens instead of opening it. */
@@ -57,9 +64,8 @@ export class FakeNavService {
   }
 
   async setRoot(target: Type<unknown> | ScreenName, param?: unknown): Promise<boolean> {
-    // The build may prefix a class's name with "_".
-    const name = typeof target === 'string' ? target : target.name.replace(/^_+/, '');
-    this.records.push({ kind: 'root', name, param });
+    if (typeof target === 'string') this.records.push({ kind: 'root', name: target, param });
+    else this.records.push({ kind: 'root', name: classNameOf(target), component: target, param });
     return true;
   }
 

@@ -21,7 +21,7 @@ describe('the start screen', () => {
     expect(kit.nav.roots).toEqual([]);
     await screen.advance(1);
     expect(kit.storage.memory.operations).toEqual(['get:data']);
-    expect(kit.nav.roots).toEqual([{ kind: 'root', name: root, param: account }]);
+    expect(kit.nav.roots.map((r) => [r.name, r.param])).toEqual([[root, account]]);
     expect(screen.text()).toBe('');
     expect(kit.loadings.created).toHaveLength(0);
     expect(kit.alerts.created).toHaveLength(0);

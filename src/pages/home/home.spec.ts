@@ -81,7 +81,7 @@ describe('the sign-in screen', () => {
         expect(localStorage.getItem('UserType')).toBe('5');
         expect(localStorage.getItem('Guid_Id')).toBe('g-1001-guid');
         await screen.settle();
-        expect(kit.nav.roots).toEqual([{ kind: 'root', name: 'TabsPage', param: GUARDIAN }]);
+        expect(kit.nav.roots.map((r) => [r.name, r.param])).toEqual([['TabsPage', GUARDIAN]]);
         expect(kit.storage.memory.values.get('data')).toEqual(GUARDIAN);
         expect(kit.storage.memory.values.get('UserType')).toBe(5);
         expect(kit.loadings.created[0].dismissed).toBe(true);
