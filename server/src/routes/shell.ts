@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../context';
+import type { ServerContext } from '../context.ts';
 
 interface DemoAccount {
   UserName: string;
@@ -30,7 +30,7 @@ const WRONG_OLD_PASSWORD = 'old_Password not equle !';
 
 /** Sign-in, push tokens, the version record, the password change, the school's address and presentation. */
 export default function routes(app: FastifyInstance, ctx: ServerContext): void {
-  const shell = (): ShellData => ctx.data.shell as ShellData;
+  const shell = (): ShellData => ctx.data['shell'] as unknown as ShellData;
 
   app.post('/api2/dataProperties/', async (request) => {
     const body = (request.body ?? {}) as SignInBody;
