@@ -22,7 +22,7 @@ async function signInScreen(page: Page): Promise<void> {
 
 async function tabLabels(page: Page): Promise<string[]> {
   await visible(page, 'ion-tab-bar').first().waitFor({ timeout: 10_000 });
-  return (await page.locator('ion-tab-button ion-label').allInnerTexts()).map((t) => t.trim());
+  return (await page.locator('ion-tab-button .tab-title').allInnerTexts()).map((t) => t.trim());
 }
 
 /** The text of the alert on screen, once one is up. */
@@ -73,7 +73,7 @@ describe('the main road of the shell', () => {
     await openApp(page);
     await signInAs(page, account);
     expect(await tabLabels(page)).toEqual(TAB_LABELS_EN);
-    expect(await page.locator('ion-tab-button.tab-selected ion-label').innerText()).toBe('Home');
+    expect(await page.locator('ion-tab-button.tab-selected .tab-title').innerText()).toBe('Home');
     const [login] = await requests('/api2/dataProperties/');
     expect(login.body).toEqual({ UserName: account, Password: `${account}123` });
     const [token] = await waitForRequests('/api/MobilToken/');

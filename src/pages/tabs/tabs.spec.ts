@@ -114,7 +114,7 @@ describe('the tab frame', () => {
 
   it('relabels the tabs at once when the language changes', async () => {
     const screen = await frame(5);
-    expect(screen.queryAll('ion-tab-button ion-label').map((l) => l.textContent?.trim())).toEqual([
+    expect(screen.queryAll('ion-tab-button .tab-title').map((l) => l.textContent?.trim())).toEqual([
       'Home',
       'Location',
       'About',
@@ -122,7 +122,7 @@ describe('the tab frame', () => {
     ]);
     TestBed.inject(TranslateService).use('ar');
     await screen.settle();
-    expect(screen.queryAll('ion-tab-button ion-label').map((l) => l.textContent?.trim())).toEqual([
+    expect(screen.queryAll('ion-tab-button .tab-title').map((l) => l.textContent?.trim())).toEqual([
       'الرئيسية',
       'العنوان',
       'من نحن',
