@@ -19,11 +19,14 @@ export class PushMessaging {
   private registration: Promise<string | null> | null = null;
   private readonly tokenWatchers: ((token: string) => void)[] = [];
 
-  /** The device token, or null when the platform has none. */
+  /** The newest token the platform has given. */
+  private latest: string | null = null;
+
+  /** The device token (the newest, after any refresh), or null when the platform has none. */
   getToken(): Promise<string | null> {
     if (!isNativeShell()) return Promise.resolve(null);
     this.registration ??= this.register();
-    return this.registration;
+    return this.registration.then((first) => this.latest ?? first);
   }
 
   /** Answers the function that stops the watching. */
@@ -61,6 +64,7 @@ export class PushMessaging {
       let first = true;
       const token = new Promise<string | null>((resolve) => {
         void PushNotifications.addListener('registration', (t) => {
+          this.latest = t.value;
           if (first) {
             first = false;
             resolve(t.value);
