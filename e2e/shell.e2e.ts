@@ -163,6 +163,11 @@ describe('the main road of the shell', () => {
     // The platform's own alert look upper-cases its "ok" button on screen.
     expect(await alertText(page)).toBe('The old password you entered is incorrect OK');
     expect(await page.locator('page-home').count()).toBe(0);
+    await visible(page, 'ion-alert button').first().click();
+    // The back button returns to the settings, inside the tab.
+    await visible(page, 'page-password-change [data-test="back"]').first().click();
+    await expect.poll(() => page.locator('page-password-change').count()).toBe(0);
+    await visible(page, '[data-test="password-change"]').first().waitFor();
   });
 
   it('a sign-in request that fails shows the network alert a second later', async () => {
