@@ -89,6 +89,43 @@ describe('the tab frame', () => {
     expect(location).toEqual([LIFECYCLE.willLeave, LIFECYCLE.didLeave]);
   });
 
+  it('holds back the leave events of a tab left in the middle of a push until the push has ended', async () => {
+    const screen = await frame(5);
+    const page = screen.page;
+    const navOf = (tab: string) => screen.query<HTMLElement>(`ion-nav[data-tab="${tab}"]`)!;
+    page.tabWillChange('home');
+    page.tabDidChange('home');
+    const home = pageOn(navOf('home'));
+
+    navOf('home').dispatchEvent(new CustomEvent('ionNavWillChange'));
+    const pushed = pageOn(navOf('home'));
+    page.tabWillChange('about');
+    page.tabDidChange('about');
+    expect([home, pushed]).toEqual([[], []]);
+    navOf('home').dispatchEvent(new CustomEvent('ionNavDidChange'));
+    expect([home, pushed]).toEqual([[], [LIFECYCLE.willLeave, LIFECYCLE.didLeave]]);
+  });
+
+  it('sends nothing to a page whose tab was left and shown again before its push ended', async () => {
+    const screen = await frame(5);
+    const page = screen.page;
+    const navOf = (tab: string) => screen.query<HTMLElement>(`ion-nav[data-tab="${tab}"]`)!;
+    page.tabWillChange('home');
+    page.tabDidChange('home');
+    page.tabWillChange('about');
+    page.tabDidChange('about');
+    page.tabWillChange('home');
+    page.tabDidChange('home');
+    navOf('home').dispatchEvent(new CustomEvent('ionNavWillChange'));
+    const pushed = pageOn(navOf('home'));
+    page.tabWillChange('about');
+    page.tabDidChange('about');
+    page.tabWillChange('home');
+    page.tabDidChange('home');
+    navOf('home').dispatchEvent(new CustomEvent('ionNavDidChange'));
+    expect(pushed).toEqual([]);
+  });
+
   it('sends pushes to the selected tab\'s nav while attached, and detaches and destroys every tab stack when discarded', async () => {
     const screen = await frame(6);
     screen.page.tabWillChange('settings');

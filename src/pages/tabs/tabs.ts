@@ -66,6 +66,10 @@ export class TabsPage implements OnInit, OnDestroy {
   /** The tab whose top page is being entered by the running switch, if that page already existed. */
   private enteringExisting: string | null = null;
   private leaving: string | null = null;
+  /** Tabs whose stack is in the middle of a push or pop. */
+  private readonly moving = new Set<string>();
+  /** Left tabs whose top page still owes its leave events: its stack was moving when the tab was left. */
+  private readonly owesLeave = new Set<string>();
 
   private readonly frame: TabsHost = { selectedNav: () => this.navOf(this.selected) };
 
@@ -81,12 +85,35 @@ export class TabsPage implements OnInit, OnDestroy {
     return (event as CustomEvent<{ tab: string }>).detail.tab;
   }
 
+  /**
+   * A tab left while its stack moves: the entering page's did-enter comes
+   * after the switch, so its leave events wait for the end of the move.
+   */
+  navMoving(tab: string, moving: boolean): void {
+    if (moving) {
+      this.moving.add(tab);
+      return;
+    }
+    this.moving.delete(tab);
+    if (this.owesLeave.delete(tab) && this.selected !== tab) {
+      this.send(tab, LIFECYCLE.willLeave);
+      this.send(tab, LIFECYCLE.didLeave);
+    }
+  }
+
   tabWillChange(tab: string): void {
-    this.leaving = this.selected !== tab ? this.selected : null;
+    const previous = this.selected !== tab ? this.selected : null;
     this.selected = tab;
+    // Back on a tab before its move ended: its page never left, so it is not entered again.
+    const neverLeft = this.owesLeave.delete(tab);
+    this.leaving = previous;
+    if (previous && this.moving.has(previous)) {
+      this.owesLeave.add(previous);
+      this.leaving = null;
+    }
     this.send(this.leaving, LIFECYCLE.willLeave);
     if (this.built.has(tab)) {
-      this.enteringExisting = this.leaving ? tab : null;
+      this.enteringExisting = previous && !neverLeft ? tab : null;
       this.send(this.enteringExisting, LIFECYCLE.willEnter);
       return;
     }
