@@ -170,6 +170,23 @@ describe('the main road of the shell', () => {
     await visible(page, '[data-test="password-change"]').first().waitFor();
   });
 
+  it('the network toasts started by the sign-in screen show over the tab frame, one per change', async () => {
+    const page = await newPage();
+    await openApp(page);
+    await signInScreen(page);
+    await signInAs(page, 'guardian');
+    await tabLabels(page);
+    const toastTexts = () =>
+      page.locator('ion-toast').evaluateAll((toasts) =>
+        toasts.map((t) => (t.shadowRoot?.querySelector('.toast-message')?.textContent ?? '').trim()),
+      );
+    await page.context().setOffline(true);
+    await expect.poll(toastTexts).toEqual(['network:offline Please Check the network']);
+    await page.context().setOffline(false);
+    await expect.poll(toastTexts).toContain('network:online');
+    expect((await toastTexts()).length).toBeLessThanOrEqual(2);
+  });
+
   it('a sign-in request that fails shows the network alert a second later', async () => {
     const page = await newPage();
     await openApp(page);
