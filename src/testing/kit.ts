@@ -18,6 +18,7 @@ import { NetworkInfo } from '../platform/network';
 import { PushMessaging } from '../platform/push';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
+import { serverRoot } from '../providers/http/http';
 import { StorageProvider } from '../providers/storage/storage';
 import { FakeNavService } from './navigation';
 import { FakeAlertController, FakeLoadingController, FakeToastController } from './overlays';
@@ -108,9 +109,9 @@ export function httpTesting(): HttpTestingController {
   return TestBed.inject(HttpTestingController);
 }
 
-/** Base addresses of the school server as the demo build and the tests see them. */
-export const API1 = `${window.location.origin}/api/`;
-export const API2 = `${window.location.origin}/api2/`;
+/** Base addresses of the school server, built from the same root as `HttpProvider` uses. */
+export const API1 = `${serverRoot()}api/`;
+export const API2 = `${serverRoot()}api2/`;
 
 /** A built screen with its lifecycle events at hand. */
 export class ScreenHarness<T> {

@@ -6,7 +6,14 @@ export interface NavRecord {
   kind: 'push' | 'root' | 'pop' | 'tab-root';
   /** The registered name, or the class name for screens opened by class. */
   name?: string;
+  /** The class, for screens opened by class. */
+  component?: Type<unknown>;
   param?: unknown;
+}
+
+/** The source name of a class: the test build prefixes decorated classes with "_". */
+function classNameOf(type: Type<unknown>): string {
+  return type.name.replace(/^_+/, '');
 }
 
 /** Records what the app opens instead of opening it. */
@@ -40,7 +47,8 @@ export class FakeNavService {
   }
 
   async setRoot(target: Type<unknown> | ScreenName, param?: unknown): Promise<boolean> {
-    this.records.push({ kind: 'root', name: typeof target === 'string' ? target : target.name, param });
+    if (typeof target === 'string') this.records.push({ kind: 'root', name: target, param });
+    else this.records.push({ kind: 'root', name: classNameOf(target), component: target, param });
     return true;
   }
 

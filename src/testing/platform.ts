@@ -1,3 +1,4 @@
+import { isAllowedLink } from '../platform/links';
 import type { HostedAuth, HostedDatabase, Unlisten } from '../platform/hosted';
 import type { PushNotice } from '../platform/push';
 
@@ -95,7 +96,8 @@ export class FakeExternalLinks {
   readonly opened: string[] = [];
   readonly refused: unknown[] = [];
   open(link: unknown): boolean {
-    const ok = typeof link === 'string' && /^(https?:\/\/|geo:|market:|itms-apps:)/.test(link);
+    // The real allow-list, so a screen test sees what a phone would open.
+    const ok = isAllowedLink(link);
     if (ok) this.opened.push(link);
     else this.refused.push(link);
     return ok;

@@ -7,13 +7,29 @@ export class MemoryStore extends KeyValueStore {
   readonly operations: string[] = [];
   /** Keys whose removal rejects. */
   readonly failingRemovals = new Set<string>();
+  private readySignal: Promise<void> = Promise.resolve();
+  private readonly heldRemovals = new Map<string, Promise<void>>();
 
   constructor() {
     super({ create: () => Promise.resolve(null) } as never);
   }
 
   override ready(): Promise<void> {
-    return Promise.resolve();
+    return this.readySignal;
+  }
+
+  /** Keeps the ready signal back until the returned function is called. */
+  holdReady(): () => void {
+    let release!: () => void;
+    this.readySignal = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  }
+
+  /** Keeps the removal of `key` from completing until the returned function is called. */
+  holdRemoval(key: string): () => void {
+    let release!: () => void;
+    this.heldRemovals.set(key, new Promise<void>((resolve) => (release = resolve)));
+    return release;
   }
 
   override async get(key: string): Promise<unknown> {
@@ -30,6 +46,7 @@ export class MemoryStore extends KeyValueStore {
     this.operations.push(`remove:${key}`);
     if (this.failingRemovals.has(key)) throw new Error(`cannot remove ${key}`);
     this.values.delete(key);
+    await this.heldRemovals.get(key);
   }
 }
 

@@ -14,12 +14,16 @@ export interface RequestFailure {
 /** Options of a POST; none are used today. */
 export type RequestOptions = Record<string, never>;
 
-function serverRoot(): string {
+/** The host root of the school server: the build's setting, or the page's own origin. */
+export function serverRoot(): string {
   return environment.serverRoot ?? `${window.location.origin}/`;
 }
 
+/** Only a parsed JSON object counts: a connection failure hands over a ProgressEvent, which is an object too. */
 function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 /** Turns what the HTTP client reports into the one failure shape that the screens read. */

@@ -1,0 +1,222 @@
+import { ApplicationRef, Component, EnvironmentInjector, Injectable, NgModule, OnDestroy, createNgModule, inject, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { setUpKit, type TestKit } from '../testing/kit';
+import { LIFECYCLE, NavService, ScreenDelegate, fireLifecycle, type ScreenRef } from './navigation';
+import { SCREEN_LOADERS, type ScreenModuleType, type ScreenName } from './registry';
+
+/** Provided by the screen's own module only: found only when the screen is built with that module's injector. */
+@Injectable()
+class ModuleOnlyService {
+  readonly label = 'from the module';
+}
+
+const calls: string[] = [];
+const instances: TestScreenPage[] = [];
+
+@Component({
+  selector: 'test-screen',
+  standalone: false,
+  template: '<p>{{ service.label }}</p>',
+})
+class TestScreenPage implements OnDestroy {
+  readonly param = input<unknown>();
+  readonly service = inject(ModuleOnlyService);
+  constructor() {
+    instances.push(this);
+  }
+  ionViewWillEnter(): void {
+    calls.push('willEnter');
+  }
+  ionViewDidEnter(): void {
+    calls.push('didEnter');
+  }
+  ionViewWillLeave(): void {
+    calls.push('willLeave');
+  }
+  ionViewDidLeave(): void {
+    calls.push('didLeave');
+  }
+  ngOnDestroy(): void {
+    calls.push('destroyed');
+  }
+}
+
+@NgModule({ declarations: [TestScreenPage], providers: [ModuleOnlyService] })
+class TestScreenPageModule {
+  static readonly screen = TestScreenPage;
+}
+
+/** A stand-in for an `ion-nav` element: records what it is asked to show. */
+function fakeNav() {
+  return {
+    delegate: undefined as unknown,
+    push: vi.fn(async (_screen: unknown, _props?: unknown) => true),
+    setRoot: vi.fn(async (_screen: unknown, _props?: unknown) => true),
+    pop: vi.fn(async () => true),
+  };
+}
+const asNav = (n: ReturnType<typeof fakeNav>) => n as unknown as HTMLIonNavElement;
+
+// The registry table is shared: borrow one entry for a loader of our own and put it back afterwards.
+const BORROWED: ScreenName = 'AngndaPage';
+
+describe('NavService', () => {
+  let kit: TestKit;
+  let nav: NavService;
+  let original: (typeof SCREEN_LOADERS)[ScreenName];
+  let loader: ReturnType<typeof vi.fn<() => Promise<ScreenModuleType>>>;
+
+  beforeEach(() => {
+    calls.length = 0;
+    kit = setUpKit({ providers: [{ provide: NavService, useClass: NavService }] });
+    nav = TestBed.inject(NavService);
+    original = SCREEN_LOADERS[BORROWED];
+    loader = vi.fn(async () => TestScreenPageModule as ScreenModuleType);
+    SCREEN_LOADERS[BORROWED] = loader;
+  });
+
+  afterEach(() => {
+    if (original) SCREEN_LOADERS[BORROWED] = original;
+    else delete SCREEN_LOADERS[BORROWED];
+  });
+
+  it('loads a module once for two openings, and each opening makes a new screen', async () => {
+    const first = await nav.resolve(BORROWED);
+    const second = await nav.resolve(BORROWED);
+    expect(loader).toHaveBeenCalledOnce();
+    expect(first?.component).toBe(TestScreenPage);
+    expect(second?.injector).toBe(first?.injector);
+
+    const container = document.createElement('div');
+    const a = await nav.delegate.attachViewToDom(container, first!, { param: 1 });
+    const b = await nav.delegate.attachViewToDom(container, second!, { param: 2 });
+    expect(a).not.toBe(b);
+    expect(container.children).toHaveLength(2);
+    // Built with the module's own injector, so the module's providers are found.
+    expect(a.textContent).toContain('from the module');
+  });
+
+  it('throws for a name that is not registered', async () => {
+    await expect(nav.resolve('NoSuchPage' as ScreenName)).rejects.toThrow('NoSuchPage');
+  });
+
+  it('answers null and writes one log line for a registered screen without a module', async () => {
+    delete SCREEN_LOADERS[BORROWED];
+    await expect(nav.resolve(BORROWED)).resolves.toBeNull();
+    expect(kit.log.lines).toHaveLength(1);
+    expect(String(kit.log.lines[0][0])).toContain(BORROWED);
+  });
+
+  it('tries the module again after a failed load', async () => {
+    loader.mockRejectedValueOnce(new Error('chunk failed'));
+    await expect(nav.resolve(BORROWED)).rejects.toThrow('chunk failed');
+    await expect(nav.resolve(BORROWED)).resolves.not.toBeNull();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('resolves a class to itself with the app injector', async () => {
+    const ref = await nav.resolve(TestScreenPage);
+    expect(ref).toEqual({ component: TestScreenPage, injector: TestBed.inject(EnvironmentInjector) });
+  });
+
+  it('pushes on the selected tab while the tab frame is shown, else on the root stack', async () => {
+    const root = fakeNav();
+    const tab = fakeNav();
+    const host = { selectedNav: () => asNav(tab) };
+    nav.attachRoot(asNav(root));
+    expect(root.delegate).toBe(nav.delegate);
+
+    nav.attachTabs(host);
+    await expect(nav.push(BORROWED, 'g-1001-guid')).resolves.toBe(true);
+    expect(tab.push).toHaveBeenCalledWith(expect.objectContaining({ component: TestScreenPage }), { param: 'g-1001-guid' });
+    await nav.pop();
+    expect(tab.pop).toHaveBeenCalledOnce();
+
+    nav.detachTabs(host);
+    await nav.push(BORROWED, 7);
+    expect(root.push).toHaveBeenCalledWith(expect.objectContaining({ component: TestScreenPage }), { param: 7 });
+  });
+
+  it('opens nothing for a screen without a module', async () => {
+    const root = fakeNav();
+    nav.attachRoot(asNav(root));
+    delete SCREEN_LOADERS[BORROWED];
+    await expect(nav.push(BORROWED, 1)).resolves.toBe(false);
+    await expect(nav.setRoot(BORROWED, 1)).resolves.toBe(false);
+    expect(root.push).not.toHaveBeenCalled();
+    expect(root.setRoot).not.toHaveBeenCalled();
+  });
+
+  it('makes a class or a name the root, and builds a tab root on its own stack', async () => {
+    const root = fakeNav();
+    const tab = fakeNav();
+    nav.attachRoot(asNav(root));
+    const account = { UserType: 5, UserGuid: 'g-1001-guid' };
+    await nav.setRoot(TestScreenPage, account);
+    expect(root.setRoot).toHaveBeenLastCalledWith(expect.objectContaining({ component: TestScreenPage }), { param: account });
+    await nav.setRoot(BORROWED);
+    expect(root.setRoot).toHaveBeenLastCalledWith(expect.objectContaining({ component: TestScreenPage }), { param: undefined });
+
+    await nav.setTabRoot(asNav(tab), BORROWED, account);
+    expect(tab.delegate).toBe(nav.delegate);
+    expect(tab.setRoot.mock.calls[0][1]).toEqual({ param: account });
+  });
+});
+
+describe('ScreenDelegate', () => {
+  let delegate: ScreenDelegate;
+  let screen: ScreenRef;
+  let container: HTMLElement;
+
+  beforeEach(() => {
+    calls.length = 0;
+    instances.length = 0;
+    setUpKit();
+    delegate = new ScreenDelegate(TestBed.inject(ApplicationRef));
+    const moduleRef = createNgModule(TestScreenPageModule, TestBed.inject(EnvironmentInjector));
+    screen = { component: TestScreenPage, injector: moduleRef.injector };
+    container = document.createElement('div');
+  });
+
+  const record = { Student_Id: 2001, nested: { Branch_Id: 41 } };
+  it.each<[string, unknown]>([
+    ['a bare text', 'g-1001-guid'],
+    ['a number', 1001],
+    ['zero', 0],
+    ['a record', record],
+    ['a list', [record]],
+  ])('hands %s to the param input whole', async (_kind, value) => {
+    await delegate.attachViewToDom(container, screen, { param: value });
+    expect(instances).toHaveLength(1);
+    expect(instances[0].param()).toBe(value);
+  });
+
+  it('binds the lifecycle methods to the events of the element', async () => {
+    const element = await delegate.attachViewToDom(container, screen, { param: 1 });
+    for (const event of Object.values(LIFECYCLE)) fireLifecycle(element, event);
+    expect(calls).toEqual(['willEnter', 'didEnter', 'willLeave', 'didLeave']);
+  });
+
+  it('adds the classes the nav asks for', async () => {
+    const element = await delegate.attachViewToDom(container, screen, {}, ['ion-page', 'x']);
+    expect(element.classList.contains('ion-page')).toBe(true);
+    expect(element.classList.contains('x')).toBe(true);
+  });
+
+  it('removeViewFromDom destroys the screen and unbinds its events', async () => {
+    const element = await delegate.attachViewToDom(container, screen, { param: 1 });
+    await delegate.removeViewFromDom(container, element);
+    expect(calls).toEqual(['destroyed']);
+    expect(container.children).toHaveLength(0);
+    fireLifecycle(element, LIFECYCLE.willEnter);
+    expect(calls).toEqual(['destroyed']);
+  });
+
+  it('destroyContainer destroys every screen the nav still holds', async () => {
+    await delegate.attachViewToDom(container, screen, { param: 1 });
+    await delegate.attachViewToDom(container, screen, { param: 2 });
+    delegate.destroyContainer(container);
+    expect(calls).toEqual(['destroyed', 'destroyed']);
+    expect(container.children).toHaveLength(0);
+  });
+});
