@@ -1,0 +1,299 @@
+/**
+ * What browser journeys need: the served demo, fresh browser pages, the
+ * server's test switches and request log, and sign-in.
+ *
+ * The server runs once for the whole run (global-setup.ts); before each test
+ * the setup file resets it (switches, log, demo data, hosted identities,
+ * realtime database) and after each test it closes the test's pages.
+ */
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** The address the demo is served at, e.g. "http://127.0.0.1:41234" (no trailing "/"). */
+export const baseUrl: string = inject('baseUrl');
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** A path prefix as the client sends it ("/api/test/"), or a regular expression on that path. */
+export type PathPattern = string | RegExp;
+
+export interface LoggedRequest {
+  method: string;
+  /** As sent: still URL-encoded, without the query string. */
+  path: string;
+  query: string;
+  /** The parsed JSON (or form) body, null when there was none. */
+  body: Json;
+  at: number;
+}
+
+/** The demo accounts of the shipped data. */
+export const DEMO_ACCOUNTS = {
+  guardian: { user: 'guardian', password: 'guardian123' },
+  guardian2: { user: 'guardian2', password: 'guardian123' },
+  student: { user: 'student', password: 'student123' },
+  teacher: { user: 'teacher', password: 'teacher123' },
+  staff: { user: 'staff', password: 'staff123' },
+} as const;
+
+// ---------------------------------------------------------------- browser
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+let browser: Browser | null = null;
+const contexts: BrowserContext[] = [];
+const errorsOf = new WeakMap<Page, string[]>();
+
+function findChromium(): string {
+  const fromEnv = process.env['CHROMIUM_PATH'];
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error('No chromium found: install the Debian package "chromium" or set CHROMIUM_PATH');
+}
+
+async function theBrowser(): Promise<Browser> {
+  if (!browser) {
+    const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: asRoot ? [...LAUNCH_ARGS, '--no-sandbox'] : LAUNCH_ARGS,
+    });
+  }
+  return browser;
+}
+
+export interface PageOptions {
+  /** Viewport, a phone's by default. */
+  width?: number;
+  height?: number;
+}
+
+/**
+ * A page in a browser context of its own: an empty store, so the app sees a
+ * first launch. Console errors and uncaught page errors are collected for
+ * `consoleErrors(page)`.
+ */
+export async function newPage(options: PageOptions = {}): Promise<Page> {
+  const context = await (await theBrowser()).newContext({
+    baseURL: baseUrl,
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  errorsOf.set(page, errors);
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    // A failed load names no address in its text; its location does.
+    const where = message.location().url;
+    errors.push(where && !message.text().includes(where) ? `${message.text()} [${where}]` : message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  return page;
+}
+
+/** Opens the app (or one of its files) in the page and waits for the host page to load. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(new URL(path, `${baseUrl}/`).href, { waitUntil: 'load' });
+}
+
+/** Console errors and uncaught errors of the page so far. */
+export function consoleErrors(page: Page): string[] {
+  return [...(errorsOf.get(page) ?? [])];
+}
+
+/** The visible matches of a selector: the navigation keeps covered screens in the page. */
+export function visible(page: Page | Locator, selector: string): Locator {
+  return page.locator(selector).filter({ visible: true });
+}
+
+export async function closePages(): Promise<void> {
+  const open = contexts.splice(0);
+  await Promise.all(open.map((context) => context.close().catch(() => undefined)));
+}
+
+export async function closeBrowser(): Promise<void> {
+  await closePages();
+  await browser?.close();
+  browser = null;
+}
+
+// ---------------------------------------------------------------- server switches
+
+async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${baseUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+  return (text ? JSON.parse(text) : null) as T;
+}
+
+function patternSpec(pattern: PathPattern): { prefix?: string; regex?: string; flags?: string } {
+  return typeof pattern === 'string' ? { prefix: pattern } : { regex: pattern.source, flags: pattern.flags };
+}
+
+export interface SwitchOptions {
+  /** How many of the next matching requests meet the switch (default 1). */
+  count?: number;
+  /** Only requests of this verb, e.g. "POST". */
+  method?: string;
+}
+
+/** The next matching requests fail with `status` (default 500) and the JSON `body` (default `{ code: status, message }`). */
+export async function failNext(
+  pattern: PathPattern,
+  options: SwitchOptions & { status?: number; body?: Json } = {},
+): Promise<void> {
+  await call('POST', '/__test/switches', { ...patternSpec(pattern), action: 'fail', ...options });
+}
+
+/** The next matching requests are answered with text that is not JSON (status 200 unless given). */
+export async function nonJsonNext(
+  pattern: PathPattern,
+  options: SwitchOptions & { status?: number; text?: string } = {},
+): Promise<void> {
+  await call('POST', '/__test/switches', { ...patternSpec(pattern), action: 'nonJson', ...options });
+}
+
+/** The next matching requests are answered with an empty body (status 500 unless given). */
+export async function emptyNext(pattern: PathPattern, options: SwitchOptions & { status?: number } = {}): Promise<void> {
+  await call('POST', '/__test/switches', { ...patternSpec(pattern), action: 'empty', ...options });
+}
+
+/** The next matching requests are answered as usual, `ms` milliseconds late. */
+export async function delayNext(pattern: PathPattern, ms: number, options: SwitchOptions = {}): Promise<void> {
+  await call('POST', '/__test/switches', { ...patternSpec(pattern), action: 'delay', ms, ...options });
+}
+
+/** The connection of the next matching requests is cut without an answer. */
+export async function dropNext(pattern: PathPattern, options: SwitchOptions = {}): Promise<void> {
+  await call('POST', '/__test/switches', { ...patternSpec(pattern), action: 'drop', ...options });
+}
+
+/** Disarms every switch. */
+export async function clearSwitches(): Promise<void> {
+  await call('DELETE', '/__test/switches');
+}
+
+type RequestFilter = PathPattern | ((request: LoggedRequest) => boolean);
+
+function matches(filter: RequestFilter | undefined, request: LoggedRequest): boolean {
+  if (filter === undefined) return true;
+  if (typeof filter === 'function') return filter(request);
+  if (typeof filter === 'string') return request.path.startsWith(filter);
+  return filter.test(request.path);
+}
+
+/** The requests the server received since the last reset, oldest first (test switches' own calls excluded). */
+export async function requests(filter?: RequestFilter): Promise<LoggedRequest[]> {
+  const all = await call<LoggedRequest[]>('GET', '/__test/requests');
+  return all.filter((request) => matches(filter, request));
+}
+
+/** Waits until the server has received `count` matching requests; answers them. */
+export async function waitForRequests(filter: RequestFilter, count = 1, timeoutMs = 10_000): Promise<LoggedRequest[]> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await requests(filter);
+    if (found.length >= count) return found;
+    if (Date.now() > until) {
+      throw new Error(`expected ${count} request(s) matching ${String(filter)}, the server received ${found.length}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export async function clearRequests(): Promise<void> {
+  await call('DELETE', '/__test/requests');
+}
+
+/** Demo data as shipped, no switches, an empty log, no hosted identities, an empty realtime database. */
+export async function reset(): Promise<void> {
+  await call('POST', '/__test/reset');
+}
+
+/** Sets one value of the demo data until the next reset: `setData('/shell/AboutUs/Name', 'x')`. */
+export async function setData(path: string, value: Json): Promise<void> {
+  await call('POST', '/__test/data', { path, value });
+}
+
+/** The hosted identities created so far (e-mail form). */
+export async function identities(): Promise<string[]> {
+  return (await call<{ emails: string[] }>('GET', '/__test/identities')).emails;
+}
+
+/** A node of the local realtime database ("" for the whole tree). */
+export async function realtimeValue(path = ''): Promise<Json> {
+  return (await call<{ value: Json }>('GET', `/__test/realtime?path=${encodeURIComponent(path)}`)).value;
+}
+
+/** Writes a node of the local realtime database; open listeners see it at once. */
+export async function setRealtime(path: string, value: Json): Promise<void> {
+  await call('POST', '/__test/realtime', { path, value });
+}
+
+// ---------------------------------------------------------------- sign-in
+
+async function fill(page: Page, name: string, value: string): Promise<void> {
+  const host = visible(page, `[data-test="${name}"]`).first();
+  await host.waitFor({ timeout: 10_000 });
+  const tag = await host.evaluate((element) => element.tagName.toLowerCase());
+  const field = tag === 'input' || tag === 'textarea' ? host : host.locator('input, textarea').first();
+  await field.fill(value);
+}
+
+/**
+ * Fills the sign-in form (`data-test` "username", "password", "login") and
+ * taps the button. Unless `waitForAnswer` is false, answers once the sign-in
+ * request has ended (answered or failed).
+ */
+export async function signIn(
+  page: Page,
+  user: string,
+  password: string,
+  options: { waitForAnswer?: boolean } = {},
+): Promise<void> {
+  await fill(page, 'username', user);
+  await fill(page, 'password', password);
+  const isSignIn = (url: string) => new URL(url).pathname.endsWith('/api2/dataProperties/');
+  const ended =
+    options.waitForAnswer === false
+      ? null
+      : Promise.race([
+          page.waitForEvent('requestfinished', { predicate: (request) => isSignIn(request.url()), timeout: 15_000 }),
+          page.waitForEvent('requestfailed', { predicate: (request) => isSignIn(request.url()), timeout: 15_000 }),
+        ]);
+  // Keep the loser's time-out from surfacing as an unhandled rejection.
+  ended?.catch(() => undefined);
+  await visible(page, '[data-test="login"]').first().click();
+  if (ended) await ended;
+}
+
+/** Signs in with one of the demo accounts. */
+export async function signInAs(page: Page, account: keyof typeof DEMO_ACCOUNTS): Promise<void> {
+  const { user, password } = DEMO_ACCOUNTS[account];
+  await signIn(page, user, password);
+}

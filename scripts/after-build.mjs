@@ -1,0 +1,1 @@
+// Runs after every demo build, on the finished www/ folder.

@@ -1,0 +1,80 @@
+// npm run size: builds the demo with its stats and prints the first download
+// and each lazily loaded chunk in KiB after gzip.
+import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { npm, ROOT, run, say } from './lib.mjs';
+
+const TARGET_KIB = 185;
+const www = join(ROOT, 'www');
+
+if (!process.argv.includes('--no-build')) {
+  say('Building the demo with stats');
+  if ((await npm(['exec', '--', 'ng', 'build', '--configuration', 'demo', '--stats-json'])) !== 0) process.exit(1);
+  // Leave www/ as a demo build leaves it.
+  if ((await run(process.execPath, ['scripts/after-build.mjs'])) !== 0) process.exit(1);
+}
+// Keep the stats out of the served folder.
+const statsDir = join(ROOT, '.angular');
+mkdirSync(statsDir, { recursive: true });
+const stats = join(statsDir, 'stats.json');
+if (existsSync(join(www, 'stats.json'))) renameSync(join(www, 'stats.json'), stats);
+if (!existsSync(stats)) {
+  console.error('No build stats found: run without --no-build');
+  process.exit(1);
+}
+const { outputs } = JSON.parse(readFileSync(stats, 'utf8'));
+
+const gzipped = new Map();
+function kib(file) {
+  if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(join(www, file)), { level: 9 }).length / 1024);
+  return gzipped.get(file);
+}
+const raw = (file) => outputs[file].bytes / 1024;
+
+// The first download: the entry scripts and global styles with everything they import statically.
+const initial = new Set();
+const entries = Object.keys(outputs).filter(
+  (file) => /^(main|polyfills)-.*\.js$/.test(file) || /^styles-.*\.css$/.test(file),
+);
+const queue = [...entries];
+while (queue.length > 0) {
+  const file = queue.pop();
+  if (initial.has(file) || !outputs[file]) continue;
+  initial.add(file);
+  for (const imported of outputs[file].imports ?? []) {
+    if (imported.kind === 'import-statement' && !imported.external) queue.push(imported.path);
+  }
+}
+
+const format = (value) => value.toFixed(1).padStart(7);
+const initialGzip = [...initial].reduce((sum, file) => sum + kib(file), 0);
+const initialRaw = [...initial].reduce((sum, file) => sum + raw(file), 0);
+
+say('Initial bundle');
+for (const file of [...initial].sort((a, b) => kib(b) - kib(a))) {
+  console.log(`  ${format(kib(file))} KiB gzip ${format(raw(file))} KiB raw  ${file}`);
+}
+console.log(`  ${format(initialGzip)} KiB gzip ${format(initialRaw)} KiB raw  total (target ${TARGET_KIB} KiB gzip)`);
+
+const lazy = Object.entries(outputs).filter(
+  ([file, output]) => file.endsWith('.js') && !initial.has(file) && output.entryPoint,
+);
+const screens = lazy.filter(([, output]) => /^src\/.*\.module\.ts$/.test(output.entryPoint));
+const others = lazy.filter(([, output]) => !/^src\/.*\.module\.ts$/.test(output.entryPoint));
+
+say(`Screen chunks (${screens.length})`);
+for (const [file, output] of screens.sort((a, b) => a[1].entryPoint.localeCompare(b[1].entryPoint))) {
+  const name = output.entryPoint.replace(/^src\//, '').replace(/\.ts$/, '');
+  console.log(`  ${format(kib(file))} KiB gzip  ${name}  (${file})`);
+}
+say('Other lazily loaded chunks');
+for (const [file, output] of others.sort((a, b) => kib(b[0]) - kib(a[0]))) {
+  const name = output.entryPoint.replace(/^node_modules\//, '').replace(/\/dist\/esm\/index\.esm\.js$/, '');
+  console.log(`  ${format(kib(file))} KiB gzip  ${name}  (${file})`);
+}
+
+if (initialGzip > TARGET_KIB) {
+  console.error(`\nThe initial bundle is ${initialGzip.toFixed(1)} KiB gzip, over the target of ${TARGET_KIB} KiB.`);
+  process.exit(1);
+}
