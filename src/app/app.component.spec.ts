@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { AppPlatform } from '../platform/device';
 import { LocalKey, StoreKey } from '../providers/storage/keys';
 import { localStore } from '../providers/storage/local-store';
-import { setUpKit } from '../testing/kit';
+import { setUpKit, type TestKit } from '../testing/kit';
 import { FakeAppPlatform } from '../testing/platform';
 import { MyApp, startLanguage } from './app.component';
 
@@ -38,5 +40,58 @@ describe('MyApp start-up', () => {
     expect(TestBed.inject(TranslateService).getFallbackLang()).toBe(fallback);
     expect(kit.statusBar.calls).toBe(1);
     expect(kit.splash.calls).toBe(1);
+  });
+});
+
+describe('MyApp, the root component', () => {
+  let kit: TestKit;
+  let platform: FakeAppPlatform;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    platform = new FakeAppPlatform(false);
+    kit = setUpKit({
+      declarations: [MyApp],
+      imports: [IonApp, IonNav],
+      providers: [{ provide: AppPlatform, useValue: platform }],
+    });
+  });
+
+  async function start(): Promise<void> {
+    const fixture = TestBed.createComponent(MyApp);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  it('makes the start screen the root by name, whether or not the platform is ready', async () => {
+    await start();
+    expect(kit.nav.roots).toEqual([{ kind: 'root', name: 'CheckLoginPage', param: undefined }]);
+    expect(kit.statusBar.calls).toBe(0);
+    expect(localStorage.getItem('LangType')).toBeNull();
+  });
+
+  it.each([
+    [null, 'en', 'en'],
+    ['ar', 'ar', 'ar'],
+    ['de', 'de', 'ar'],
+  ])('once the platform is ready: status bar, splash, then Lang %j sets %s as default only and writes LangType %s', async (lang, fallback, langType) => {
+    if (lang) kit.storage.seed({ Lang: lang });
+    await start();
+    platform.becomeReady();
+    await vi.advanceTimersByTimeAsync(0);
+    const translate = TestBed.inject(TranslateService);
+    expect([kit.statusBar.calls, kit.splash.calls]).toEqual([1, 1]);
+    expect(translate.getFallbackLang()).toBe(fallback);
+    expect(translate.getCurrentLang()).toBeFalsy();
+    expect(localStorage.getItem('LangType')).toBe(langType);
+    expect(kit.storage.memory.operations).toEqual(['get:Lang']);
+  });
+
+  it('starts as a first launch when the store cannot be read', async () => {
+    kit.storage.memory.get = () => Promise.reject(new Error('locked'));
+    await start();
+    platform.becomeReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(localStorage.getItem('LangType')).toBe('en');
   });
 });

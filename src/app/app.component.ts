@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { DebugLog } from '../platform/debug-log';
 import { AppPlatform } from '../platform/device';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
@@ -28,6 +29,7 @@ export class MyApp implements AfterViewInit {
   private readonly storage = inject(StorageProvider);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
+  private readonly log = inject(DebugLog);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef });
 
   readonly rootPage: ScreenName = 'CheckLoginPage';
@@ -50,10 +52,17 @@ export class MyApp implements AfterViewInit {
   }
 
   initializeAppStorage(): void {
-    void this.storage.Get(StoreKey.Lang).then((lang) => {
-      const { fallback, langType } = startLanguage(lang);
-      this.translate.setFallbackLang(fallback);
-      localStore.set(LocalKey.LangType, langType);
-    });
+    void this.storage
+      .Get(StoreKey.Lang)
+      .catch((err: unknown) => {
+        // An unreadable store starts the app as a first launch does.
+        this.log.write('reading the language failed', err);
+        return null;
+      })
+      .then((lang) => {
+        const { fallback, langType } = startLanguage(lang);
+        this.translate.setFallbackLang(fallback);
+        localStore.set(LocalKey.LangType, langType);
+      });
   }
 }

@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -20,7 +19,7 @@ import { createTranslateLoader } from './translate';
  */
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, FormsModule, ComponentsModule, IonApp, IonNav, HomePageModule, TabsPageModule],
+  imports: [BrowserModule, ComponentsModule, IonApp, IonNav, HomePageModule, TabsPageModule],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),

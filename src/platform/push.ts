@@ -19,30 +19,42 @@ export class PushMessaging {
   private registration: Promise<string | null> | null = null;
   private readonly tokenWatchers: ((token: string) => void)[] = [];
 
-  /** The device token, or null when the platform has none. */
+  /** The newest token the platform has given. */
+  private latest: string | null = null;
+
+  /** The device token (the newest, after any refresh), or null when the platform has none. */
   getToken(): Promise<string | null> {
     if (!isNativeShell()) return Promise.resolve(null);
     this.registration ??= this.register();
-    return this.registration;
+    return this.registration.then((first) => this.latest ?? first);
   }
 
-  onTokenRefresh(watcher: (token: string) => void): void {
+  /** Answers the function that stops the watching. */
+  onTokenRefresh(watcher: (token: string) => void): () => void {
     this.tokenWatchers.push(watcher);
+    return () => {
+      const i = this.tokenWatchers.indexOf(watcher);
+      if (i >= 0) this.tokenWatchers.splice(i, 1);
+    };
   }
 
-  onNotification(watcher: (notice: PushNotice) => void): void {
-    if (!isNativeShell()) return;
-    void PushNotifications.addListener('pushNotificationReceived', (n) =>
-      watcher({ tapped: false, title: n.title, body: n.body, data: (n.data ?? {}) as Record<string, unknown> }),
-    );
-    void PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-      watcher({
-        tapped: true,
-        title: a.notification.title,
-        body: a.notification.body,
-        data: (a.notification.data ?? {}) as Record<string, unknown>,
-      }),
-    );
+  /** Answers the function that stops the listening. */
+  onNotification(watcher: (notice: PushNotice) => void): () => void {
+    if (!isNativeShell()) return () => undefined;
+    const handles = [
+      PushNotifications.addListener('pushNotificationReceived', (n) =>
+        watcher({ tapped: false, title: n.title, body: n.body, data: (n.data ?? {}) as Record<string, unknown> }),
+      ),
+      PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+        watcher({
+          tapped: true,
+          title: a.notification.title,
+          body: a.notification.body,
+          data: (a.notification.data ?? {}) as Record<string, unknown>,
+        }),
+      ),
+    ];
+    return () => handles.forEach((h) => void h.then((l) => l.remove()).catch(() => undefined));
   }
 
   private async register(): Promise<string | null> {
@@ -52,6 +64,7 @@ export class PushMessaging {
       let first = true;
       const token = new Promise<string | null>((resolve) => {
         void PushNotifications.addListener('registration', (t) => {
+          this.latest = t.value;
           if (first) {
             first = false;
             resolve(t.value);

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ErrorHandler, Provider, Type, provideZonelessChangeDetection, reflectComponentType } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -86,16 +87,21 @@ class FailingErrorHandler implements ErrorHandler {
  * Sets up TestBed with the fakes, the HTTP testing backend and both translation
  * files; answers the kit. `imports` are the screen modules under test.
  */
-export function setUpKit(options: { imports?: Type<unknown>[]; providers?: Provider[] } = {}): TestKit {
+export function setUpKit(
+  options: { imports?: Type<unknown>[]; providers?: Provider[]; declarations?: Type<unknown>[] } = {},
+): TestKit {
   const kit = new TestKit();
   TestBed.configureTestingModule({
     imports: options.imports ?? [],
+    declarations: options.declarations ?? [],
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: ErrorHandler, useClass: FailingErrorHandler },
+      // As the app module has it: the framework's wrappers (e.g. `ion-nav`) need its services.
+      provideIonicAngular({ useSetInputAPI: true }),
       ...kit.providers(),
       ...(options.providers ?? []),
     ],

@@ -9,6 +9,8 @@ export interface NavRecord {
   /** The class, for screens opened by class. */
   component?: Type<unknown>;
   param?: unknown;
+  /** The tab's nav, for a tab root. */
+  nav?: HTMLIonNavElement;
 }
 
 /** The source name of a class: the test build prefixes decorated classes with "_". */
@@ -19,6 +21,17 @@ function classNameOf(type: Type<unknown>): string {
 /** Records what the app opens instead of opening it. */
 export class FakeNavService {
   readonly records: NavRecord[] = [];
+  /** Navs whose screens were all destroyed, in order. */
+  readonly destroyedContainers: HTMLElement[] = [];
+  readonly delegate = {
+    destroyContainer: (container: HTMLElement): void => {
+      this.destroyedContainers.push(container);
+    },
+  };
+  /** The tab frame attached now, if any. */
+  tabs: TabsHost | null = null;
+  /** Names that answer false from `setTabRoot`, as a screen without a module does. */
+  readonly unbuilt = new Set<string>();
 
   get pushes(): NavRecord[] {
     return this.records.filter((r) => r.kind === 'push');
@@ -34,8 +47,12 @@ export class FakeNavService {
 
   adopt(_nav: HTMLIonNavElement): void {}
   attachRoot(_nav: HTMLIonNavElement): void {}
-  attachTabs(_host: TabsHost): void {}
-  detachTabs(_host: TabsHost): void {}
+  attachTabs(host: TabsHost): void {
+    this.tabs = host;
+  }
+  detachTabs(host: TabsHost): void {
+    if (this.tabs === host) this.tabs = null;
+  }
 
   async push(name: ScreenName, param?: unknown): Promise<boolean> {
     this.records.push({ kind: 'push', name, param });
@@ -52,8 +69,12 @@ export class FakeNavService {
     return true;
   }
 
-  async setTabRoot(_nav: HTMLIonNavElement, name: ScreenName, param?: unknown): Promise<boolean> {
-    this.records.push({ kind: 'tab-root', name, param });
-    return true;
+  async setTabRoot(nav: HTMLIonNavElement, name: ScreenName, param?: unknown): Promise<boolean> {
+    this.records.push({ kind: 'tab-root', name, param, nav });
+    return !this.unbuilt.has(name);
+  }
+
+  get tabRoots(): NavRecord[] {
+    return this.records.filter((r) => r.kind === 'tab-root');
   }
 }

@@ -77,11 +77,16 @@ export class FakePushMessaging {
   async getToken(): Promise<string | null> {
     return this.token;
   }
-  onTokenRefresh(w: (t: string) => void): void {
+  onTokenRefresh(w: (t: string) => void): () => void {
     this.refreshWatchers.push(w);
+    return () => this.refreshWatchers.splice(this.refreshWatchers.indexOf(w) >>> 0, 1);
   }
-  onNotification(w: (n: PushNotice) => void): void {
+  onNotification(w: (n: PushNotice) => void): () => void {
     this.noticeWatchers.push(w);
+    return () => this.noticeWatchers.splice(this.noticeWatchers.indexOf(w) >>> 0, 1);
+  }
+  get watcherCount(): number {
+    return this.refreshWatchers.length + this.noticeWatchers.length;
   }
   refresh(token: string): void {
     this.token = token;

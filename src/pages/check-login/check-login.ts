@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { NavService } from '../../app/navigation';
 import type { UserAccount } from '../../models/records';
+import { DebugLog } from '../../platform/debug-log';
 import { StoreKey } from '../../providers/storage/keys';
 import { StorageProvider } from '../../providers/storage/storage';
 import { HomePage } from '../home/home';
@@ -18,13 +19,21 @@ export const START_DELAY_MS = 250;
 export class CheckLoginPage implements OnDestroy {
   private readonly nav = inject(NavService);
   private readonly storage = inject(StorageProvider);
+  private readonly log = inject(DebugLog);
   private readonly timer = setTimeout(() => this.AppStart(), START_DELAY_MS);
 
   AppStart(): void {
-    void this.storage.Get<UserAccount>(StoreKey.data).then((account) => {
-      if (account) void this.nav.setRoot(TabsPage, account);
-      else void this.nav.setRoot(HomePage);
-    });
+    void this.storage
+      .Get<UserAccount>(StoreKey.data)
+      .catch((err: unknown) => {
+        // Without a readable account the user signs in again rather than staying on an empty screen.
+        this.log.write('reading the signed-in account failed', err);
+        return null;
+      })
+      .then((account) => {
+        if (account) void this.nav.setRoot(TabsPage, account);
+        else void this.nav.setRoot(HomePage);
+      });
   }
 
   ngOnDestroy(): void {
