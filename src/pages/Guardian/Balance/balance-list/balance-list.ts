@@ -40,7 +40,8 @@ export class BalanceListPage implements OnInit {
   readonly studentList = signal<ChildBalance[] | null>(null);
   readonly CurrentBalance = signal(0);
   readonly emptypage = signal(false);
-  readonly LangType = signal<string | null>(null);
+  /** Read at creation too: an answer can arrive before the first entry. */
+  readonly LangType = signal<string | null>(readLangType());
 
   readonly balanceText = balanceText;
   readonly balanceColour = balanceColour;

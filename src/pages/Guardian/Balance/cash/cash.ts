@@ -43,7 +43,8 @@ export class CashPage implements OnInit {
   getId: number | string | undefined;
   /** Every field absent until the answer, so the table shows its labels and no amounts. */
   readonly resultString = signal<AccountStatement>({});
-  readonly LangType = signal<string | null>(null);
+  /** Read at creation too: an answer can arrive before the first entry. */
+  readonly LangType = signal<string | null>(readLangType());
 
   readonly statementText = statementText;
   readonly startBalanceText = startBalanceText;

@@ -28,7 +28,8 @@ export class BusListPage implements OnInit {
   getId: number | string | undefined;
   readonly studentList = signal<GuardianChild[] | null>(null);
   readonly emptypage = signal(false);
-  readonly LangType = signal<string | null>(null);
+  /** Read at creation too: an answer can arrive before the first entry. */
+  readonly LangType = signal<string | null>(readLangType());
 
   ngOnInit(): void {
     this.getId = this.param();

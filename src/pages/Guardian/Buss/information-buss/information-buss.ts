@@ -57,7 +57,8 @@ export class InformationBussPage implements OnInit {
   getId: number | string | undefined;
   /** One blank record until the answer, so the card's labels show under the indicator. */
   readonly Subscription = signal<BusSubscription[]>([{}]);
-  readonly LangType = signal<string | null>(null);
+  /** Read at creation too: an answer can arrive before the first entry. */
+  readonly LangType = signal<string | null>(readLangType());
 
   ngOnInit(): void {
     this.getId = this.param()?.Student_Id;
