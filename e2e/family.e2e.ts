@@ -6,28 +6,34 @@ import {
   newPage,
   openApp,
   requests,
+  setData,
   signInAs,
   visible,
   type DEMO_ACCOUNTS,
 } from './harness.ts';
 
-/** Signs in and waits for the guardian home. */
+/** Signs in and waits for the guardian home, its record loaded and no indicator up. */
 async function guardianHome(account: keyof typeof DEMO_ACCOUNTS = 'guardian'): Promise<Page> {
   const page = await newPage();
   await openApp(page);
   await signInAs(page, account);
-  await visible(page, 'page-homedashboard').first().waitFor({ timeout: 10_000 });
+  const home = visible(page, 'page-homedashboard').first();
+  await home.waitFor({ timeout: 10_000 });
+  await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).not.toBe('');
+  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
   return page;
 }
 
 async function tapTile(page: Page, label: string): Promise<void> {
-  await visible(page, 'page-homedashboard').getByText(label, { exact: true }).first().click();
+  await visible(page, 'page-homedashboard .tile').filter({ hasText: label }).first().click();
 }
 
 const texts = (page: Page, selector: string) => visible(page, selector).allTextContents();
 
 describe('family screens from the guardian home', () => {
   it('opens the profile with the guardian data and the children named in Arabic', async () => {
+    // The demo school blocks this guardian's profile tile; this journey lifts the block.
+    await setData('/homes/permissions/g-1001-guid/2/CanView', false);
     const page = await guardianHome();
     await tapTile(page, 'Profile');
     const profile = visible(page, 'page-my-profile');
@@ -77,6 +83,8 @@ describe('family screens from the guardian home', () => {
   });
 
   it('shows the bus of a child, the empty card of another and closes the screen of a child without buses', async () => {
+    // The demo school has switched this guardian's bus tile off; this journey switches it on.
+    await setData('/homes/guardians/g-1001-guid/panel/1/AppGuardianBusButtonDisable', true);
     const page = await guardianHome();
     await tapTile(page, 'Bus');
     await visible(page, 'page-bus-list').waitFor();
@@ -93,7 +101,7 @@ describe('family screens from the guardian home', () => {
 
     await openChild(0);
     const bus = visible(page, 'page-information-buss');
-    await expect.poll(() => bus.locator('.driver-name').textContent()).toBe('Sami Al-Hasan');
+    await expect.poll(() => bus.locator('.driver-name').textContent()).toBe('Yousef Haddad');
     expect(await bus.locator('.subscription-title').allTextContents()).toEqual([
       'First semester subscription',
       'Afternoon activities subscription',
@@ -116,9 +124,18 @@ describe('family screens from the guardian home', () => {
   });
 
   it('shows the placeholder to a guardian without children', async () => {
+    // The demo school has switched every tile of this guardian off; this journey switches two on.
+    await setData('/homes/guardians/g-1002-guid/panel', [
+      { AppGuardianCashButtonDisable: true, AppGuardianBusButtonDisable: true },
+    ]);
     const page = await guardianHome('guardian2');
     await tapTile(page, 'Bus');
     await visible(page, 'page-bus-list empty-pages').waitFor();
     expect(await visible(page, 'page-bus-list ion-title').textContent()).toBe('Children');
+    await visible(page, 'page-bus-list ion-back-button').click();
+    await tapTile(page, 'Payments');
+    await visible(page, 'page-balance-list empty-pages').waitFor();
+    expect(await visible(page, 'page-balance-list .total-value').textContent()).toBe('0.0');
+    expect(consoleErrors(page)).toEqual([]);
   });
 });

@@ -1,17 +1,19 @@
 import { EnternetMessageError as Net, RequestErrorMessage as Req } from '../../../Enums/RequestErrorMessage';
 import { LocalKey } from '../../../providers/storage/keys';
 import { API1, buildScreen, httpTesting, setUpKit, type TestKit } from '../../../testing/kit';
-import { MyProfilePage, type GuardianProfile } from './my-profile';
+import type { GuardianInfo } from '../../../models/records';
+import { MyProfilePage } from './my-profile';
 import { MyProfilePageModule } from './my-profile.module';
 
-const guardian: GuardianProfile = {
+const guardian: GuardianInfo = {
+  year_Id: 7,
   Id: 1001,
   FatherName: 'خالد العمري',
   FatherNameL2: 'Khalid Al-Omari',
   FatherNationalNumber: '9871234560',
   MotherName: 'Maryam',
   MotherMobile: '0795555555',
-  panel: {},
+  panel: [],
 };
 
 describe('MyProfilePage', () => {

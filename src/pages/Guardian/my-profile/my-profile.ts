@@ -1,21 +1,10 @@
 import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { DataEnvelope, GuardianChild } from '../../../models/records';
+import type { DataEnvelope, GuardianChild, GuardianInfo } from '../../../models/records';
 import { HttpProvider } from '../../../providers/http/http';
 import { path } from '../../../providers/http/path';
 import { RequestErrorRule } from '../../../providers/http/request-error';
 import { readLangType } from '../../../providers/storage/local-store';
-
-/** What the profile reads of the guardian record that the home loaded. */
-export interface GuardianProfile {
-  Id: number | string;
-  FatherName?: string;
-  FatherNameL2?: string;
-  FatherNationalNumber?: string | number;
-  MotherName?: string;
-  MotherMobile?: string | number;
-  [member: string]: unknown;
-}
 
 /** The guardian's own data, read-only, and the children's names. */
 @Component({
@@ -29,16 +18,16 @@ export class MyProfilePage implements OnInit {
   private readonly errors = inject(RequestErrorRule);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly param = input<GuardianProfile>();
+  readonly param = input<GuardianInfo>();
 
   readonly resultOfParent = signal<GuardianChild[]>([]);
-  readonly fullDataOfParent = signal<Partial<GuardianProfile>>({});
+  readonly fullDataOfParent = signal<Partial<GuardianInfo>>({});
   getIdOfParent: number | string | undefined;
   /** Read once: the error alert keeps the language the screen was opened in. */
   readonly LangType = signal<string | null>(readLangType());
 
   ngOnInit(): void {
-    const guardian: Partial<GuardianProfile> = this.param() ?? {};
+    const guardian: Partial<GuardianInfo> = this.param() ?? {};
     this.fullDataOfParent.set(guardian);
     this.getIdOfParent = guardian.Id;
     this.getDataOfGuardian();

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  consoleErrors,
+  failNext,
+  newPage,
+  openApp,
+  requests,
+  signInAs,
+  visible,
+  waitForRequests,
+} from './harness.ts';
+
+const COUNT = (guid: string) => (r: { method: string; path: string }) =>
+  r.method === 'GET' && r.path === `/api/NotificationStatus/${guid}`;
+
+/** Waits until no loading indicator is up: it is modal and takes the taps. */
+async function loaded(page: Page): Promise<void> {
+  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
+}
+
+async function alertWith(page: Page, text: string) {
+  const alert = visible(page, 'ion-alert').filter({ hasText: text }).first();
+  await alert.waitFor({ timeout: 10_000 });
+  return alert;
+}
+
+describe('the role homes', () => {
+  it('a guardian sees the badge, opens the notice log, returns and signs out', async () => {
+    const page = await newPage();
+    await openApp(page);
+    await signInAs(page, 'guardian');
+
+    const home = visible(page, 'page-homedashboard').first();
+    await home.waitFor({ timeout: 10_000 });
+    await expect.poll(() => home.locator('.unread-badge').textContent()).toBe('3');
+    await expect.poll(() => home.locator('.home-title').textContent()).toBe('Khalid Al-Omari');
+    await loaded(page);
+
+    await home.locator('.bell').click();
+    const log = visible(page, 'page-noti').first();
+    await log.waitFor({ timeout: 10_000 });
+    await expect.poll(() => log.locator('.row-heading').allTextContents()).toEqual(['Holiday', 'New marks', "Parents' meeting"]);
+    const marked = await waitForRequests((r) => r.method === 'POST' && r.path === '/api/NotificationStatus/');
+    expect(marked.map((r) => r.body)).toEqual([{ User_id: 'g-1001-guid' }]);
+    await loaded(page);
+
+    const before = (await requests(COUNT('g-1001-guid'))).length;
+    await log.locator('ion-back-button').click();
+    await home.waitFor({ timeout: 10_000 });
+    // Back on the home a new poll asks at once; everything was marked read.
+    await waitForRequests(COUNT('g-1001-guid'), before + 1);
+    await expect.poll(() => home.locator('.unread-badge').count()).toBe(0);
+
+    await home.locator('.sign-out').click();
+    const confirm = await alertWith(page, 'are u sure you want to Sign out');
+    await confirm.locator('button', { hasText: 'Yes' }).click();
+    await visible(page, 'page-home').first().waitFor({ timeout: 10_000 });
+    expect(await visible(page, 'ion-tab-bar').count()).toBe(0);
+
+    // Nothing of the discarded home keeps asking.
+    const after = (await requests(COUNT('g-1001-guid'))).length;
+    await page.waitForTimeout(5_500);
+    expect((await requests(COUNT('g-1001-guid'))).length).toBe(after);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  it('a student home answers a switched-off tile with "Not activated"', async () => {
+    const page = await newPage();
+    await openApp(page);
+    await signInAs(page, 'student');
+
+    const home = visible(page, 'page-student-dash-board').first();
+    await home.waitFor({ timeout: 10_000 });
+    await expect.poll(() => home.locator('.home-title').textContent()).toBe('Sara Khalid Al-Omari');
+    await loaded(page);
+    // One entry: the record and the count asked once each.
+    expect(await requests('/api/StudentInfo/')).toHaveLength(1);
+    expect(await requests(COUNT('s-2001-guid'))).toHaveLength(1);
+
+    // The school has switched the bus off for this student.
+    await home.locator('.tile').nth(3).click();
+    const alert = await alertWith(page, 'Not activated by the school administration');
+    expect(await alert.locator('button').allTextContents()).toEqual(['OK']);
+    await alert.locator('button', { hasText: 'OK' }).click();
+    expect(await visible(page, 'page-information-buss').count()).toBe(0);
+  });
+
+  it('a failing count shows one network alert and asks no more until the home is entered again', async () => {
+    await failNext('/api/NotificationStatus/', { method: 'GET', status: 500 });
+    const page = await newPage();
+    await openApp(page);
+    await signInAs(page, 'guardian');
+
+    const home = visible(page, 'page-homedashboard').first();
+    await home.waitFor({ timeout: 10_000 });
+    const alert = await alertWith(page, 'Check your internet connection');
+    await page.waitForTimeout(6_000);
+    expect(await requests(COUNT('g-1001-guid'))).toHaveLength(1);
+    expect(await visible(page, 'ion-alert').count()).toBe(1);
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await loaded(page);
+
+    // Another tab and back: the home is entered again and asks at once.
+    await visible(page, '[data-test="tab-location"]').first().click();
+    await visible(page, 'page-location').first().waitFor({ timeout: 10_000 });
+    expect(await requests(COUNT('g-1001-guid'))).toHaveLength(1);
+    await visible(page, '[data-test="tab-home"]').first().click();
+    await waitForRequests(COUNT('g-1001-guid'), 2);
+    await expect.poll(() => home.locator('.unread-badge').textContent()).toBe('3');
+  });
+});

@@ -1,0 +1,181 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import type { ScreenName } from '../../../app/registry';
+import { UserType } from '../../../Enums/UserType';
+import type { AbsenceTarget, DataEnvelope, StudentInfo, UserAccount } from '../../../models/records';
+import { HOME_ROLES, HomeFrame, type HomeTile } from '../../../providers/home-frame/home-frame';
+import { HttpProvider } from '../../../providers/http/http';
+import { path } from '../../../providers/http/path';
+import { RequestErrorRule } from '../../../providers/http/request-error';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { LocalKey, StoreKey } from '../../../providers/storage/keys';
+import { localStore } from '../../../providers/storage/local-store';
+import { StorageProvider } from '../../../providers/storage/storage';
+
+type StudentSwitch =
+  | 'AppStudentsScheduleButtonDisable'
+  | 'AppStudentsResultButtonDisable'
+  | 'AppStudentsAbsenceButtonDisable'
+  | 'AppStudentsBusButtonDisable'
+  | 'AppStudentsNotificationsButtonDisable';
+export type StudentTileHandler = 'schedule' | 'Marks' | 'Absence' | 'Buss' | 'notifications';
+
+interface StudentTile {
+  readonly handler: StudentTileHandler;
+  readonly picture: string;
+  readonly label: string;
+  readonly switch: StudentSwitch;
+  readonly target: ScreenName;
+  /** `record`: the whole `StudentInfo`; `absence`: the `AbsenceTarget` of a student. */
+  readonly param: 'record' | 'absence';
+  readonly pictureOnly?: boolean;
+}
+
+/** The five tiles in screen order. */
+export const STUDENT_TILES: readonly StudentTile[] = [
+  { handler: 'schedule', picture: 'assets/imgs/schedule.svg', label: 'SCHEDULE', switch: 'AppStudentsScheduleButtonDisable', target: 'WeeklySchedulePage', param: 'record' },
+  { handler: 'Marks', picture: 'assets/imgs/results.svg', label: 'RESULT', switch: 'AppStudentsResultButtonDisable', target: 'MarkSelectSemesterPage', param: 'record' },
+  { handler: 'Absence', picture: 'assets/imgs/Absence.svg', label: 'ABSENCE', switch: 'AppStudentsAbsenceButtonDisable', target: 'DailyAbsencePage', param: 'absence' },
+  { handler: 'Buss', picture: 'assets/imgs/bus.svg', label: 'BUSS', switch: 'AppStudentsBusButtonDisable', target: 'InformationBussPage', param: 'record' },
+  { handler: 'notifications', picture: 'assets/imgs/message.svg', label: 'MESSAGES', switch: 'AppStudentsNotificationsButtonDisable', target: 'StudentNotificationPage', param: 'record', pictureOnly: true },
+];
+
+/** The record fields kept on the phone after every answer, each under the key of its name, in this order. */
+export const STUDENT_KEPT_KEYS = [
+  StoreKey.CurrentStudentFullName,
+  StoreKey.Branch_Id,
+  StoreKey.BranchNameL1,
+  StoreKey.BranchNameL2,
+  StoreKey.DateOfBirth,
+  StoreKey.Email,
+  StoreKey.FatherName,
+  StoreKey.FatherNationalNumber,
+  StoreKey.Grade_Id,
+  StoreKey.Student_Id,
+  StoreKey.Mobile,
+  StoreKey.Student_No,
+] as const;
+
+/** The student's home: the own record on every entry, five tiles and the shared home frame. */
+@Component({
+  selector: 'page-student-dash-board',
+  standalone: false,
+  templateUrl: 'student-dash-board.html',
+  styleUrl: 'student-dash-board.scss',
+})
+export class StudentDashBoardPage implements OnInit {
+  readonly param = input<UserAccount>();
+
+  private readonly http = inject(HttpProvider);
+  private readonly loading = inject(LoadingProvider);
+  private readonly errors = inject(RequestErrorRule);
+  private readonly storage = inject(StorageProvider);
+
+  userGuid = '';
+  readonly frame = new HomeFrame(HOME_ROLES.student, () => this.userGuid);
+  readonly NumberOfNoti = this.frame.NumberOfNoti;
+  readonly LangType = this.frame.LangType;
+  readonly version = this.frame.version;
+
+  /** The record of the last successful answer; its switches gate the tiles. */
+  readonly StudentInfo = signal<StudentInfo | null>(null);
+  readonly title = computed(() => this.StudentInfo()?.CurrentStudentFullName ?? '');
+
+  readonly tiles: readonly HomeTile[] = STUDENT_TILES.map((tile) => ({
+    picture: tile.picture,
+    label: tile.label,
+    pictureOnly: tile.pictureOnly,
+    run: () => this[tile.handler](),
+  }));
+
+  ngOnInit(): void {
+    this.userGuid = this.param()?.UserGuid ?? '';
+  }
+
+  ionViewWillEnter(): void {
+    this.frame.enter(() => this.GetStudentInfo());
+  }
+
+  ionViewWillLeave(): void {
+    this.frame.willLeave();
+  }
+
+  ionViewDidLeave(): void {
+    this.frame.didLeave();
+  }
+
+  GetStudentInfo(): void {
+    const loading = this.loading.presentLoadingCustom();
+    const request = this.http
+      .getDataApi<DataEnvelope<StudentInfo | null> | null>(path('StudentInfo/', this.userGuid))
+      .subscribe({
+        next: (answer) => {
+          const record = answer?.data;
+          // An answer without a record is treated like no answer: the previous record stays.
+          if (record) {
+            this.StudentInfo.set(record);
+            for (const key of STUDENT_KEPT_KEYS) this.storage.Set(key, record[key]);
+            localStore.set(LocalKey.Name, record.CurrentStudentFullName ?? '');
+            localStore.set(LocalKey.NameL2, record.FatherName ?? '');
+          }
+          void loading.dismiss();
+        },
+        error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+      });
+    this.frame.own(request, loading);
+  }
+
+  /** A switch opens its tile for any truthy value. */
+  isOpen(tile: StudentTile): boolean {
+    return Boolean(this.StudentInfo()?.[tile.switch]);
+  }
+
+  private openTile(handler: StudentTileHandler): void {
+    const tile = STUDENT_TILES.find((t) => t.handler === handler)!;
+    const record = this.StudentInfo();
+    const param =
+      tile.param === 'absence' && record
+        ? { item: { info: record, UserType: UserType.Student } satisfies AbsenceTarget }
+        : record;
+    this.frame.openTile(this.isOpen(tile), tile.target, param);
+  }
+
+  schedule(): void {
+    this.openTile('schedule');
+  }
+  Marks(): void {
+    this.openTile('Marks');
+  }
+  Absence(): void {
+    this.openTile('Absence');
+  }
+  Buss(): void {
+    this.openTile('Buss');
+  }
+  notifications(): void {
+    this.openTile('notifications');
+  }
+
+  /** Kept for the stand-alone skills chain; no tile calls it. */
+  Skill(): void {
+    this.frame.openTile(true, 'SkillsStudentsListPage', this.StudentInfo()?.Guardian_id);
+  }
+
+  GetNotification(): void {
+    this.frame.GetNotification();
+  }
+  Noti(): void {
+    this.frame.Noti();
+  }
+  ClearAllNoti(user_Id: string): void {
+    this.frame.ClearAllNoti(user_Id);
+  }
+  getVersion(): void {
+    this.frame.getVersion();
+  }
+  checkVersion(): Promise<void> {
+    return this.frame.checkVersion();
+  }
+  LogOut(): Promise<void> {
+    return this.frame.LogOut();
+  }
+}
