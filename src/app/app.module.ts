@@ -3,7 +3,7 @@ import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../components/components.module';
 import { HomePageModule } from '../pages/home/home.module';
@@ -23,7 +23,7 @@ import { createTranslateLoader } from './translate';
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     provideTranslateService({ loader: createTranslateLoader() }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
   ],

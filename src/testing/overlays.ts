@@ -24,6 +24,12 @@ export class FakeOverlay<O> {
     return true;
   }
 
+  /** Whether the element was taken out of the page without being shown. */
+  removed = false;
+  remove(): void {
+    this.removed = true;
+  }
+
   onDidDismiss(): Promise<{ role?: string }> {
     return this.didDismiss;
   }

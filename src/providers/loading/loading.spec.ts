@@ -56,5 +56,7 @@ describe('LoadingProvider', () => {
     await vi.advanceTimersByTimeAsync(15000);
     expect(kit.loadings.presented).toHaveLength(0);
     expect(kit.loadings.created).toHaveLength(1);
+    // Nor does its element stay in the page.
+    expect(kit.loadings.created[0].removed).toBe(true);
   });
 });

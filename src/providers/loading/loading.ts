@@ -22,14 +22,15 @@ export class LoadingProvider {
     });
     let closed = false;
     const shown = created.then(async (el) => {
-      if (!closed) await el.present();
+      // Closed before it could be shown (a fast answer): the created element must not stay in the page.
+      if (closed) el.remove();
+      else await el.present();
       return el;
     });
     return {
       dismiss: async () => {
         closed = true;
-        const el = await created;
-        await shown;
+        const el = await shown;
         return el.dismiss().catch(() => false);
       },
     };
