@@ -46,6 +46,9 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return subscriptions === undefined ? notFound(reply, 'No student with this id') : { data: subscriptions };
   });
 
+  // A per-user hosted-project configuration; the demo hands every user the same placeholder values.
+  app.get<{ Params: { UserGuid: string } }>('/api/FirebaseConfig/:UserGuid', async () => area(ctx)['FirebaseConfig'] ?? {});
+
   // Installed apps send the text "undefined" when no phone was typed: then the e-mail alone decides.
   app.get<{ Params: { email: string; phone: string } }>('/api2/PasswordForgot/:email/:phone', async (request) => {
     const { email, phone } = request.params;
