@@ -8,6 +8,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
+import './dom';
 import { NavService, SCREEN_PARAM } from '../app/navigation';
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';

@@ -1,0 +1,141 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  consoleErrors,
+  failNext,
+  newPage,
+  openApp,
+  requests,
+  setData,
+  signInAs,
+  visible,
+  type DEMO_ACCOUNTS,
+} from './harness.ts';
+
+/** Signs in and waits for the guardian home, its record loaded and no indicator up. */
+async function guardianHome(account: keyof typeof DEMO_ACCOUNTS = 'guardian'): Promise<Page> {
+  const page = await newPage();
+  await openApp(page);
+  await signInAs(page, account);
+  const home = visible(page, 'page-homedashboard').first();
+  await home.waitFor({ timeout: 10_000 });
+  await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).not.toBe('');
+  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
+  return page;
+}
+
+async function tapTile(page: Page, label: string): Promise<void> {
+  await visible(page, 'page-homedashboard .tile').filter({ hasText: label }).first().click();
+}
+
+const texts = (page: Page, selector: string) => visible(page, selector).allTextContents();
+
+describe('family screens from the guardian home', () => {
+  it('opens the profile with the guardian data and the children named in Arabic', async () => {
+    // The demo school blocks this guardian's profile tile; this journey lifts the block.
+    await setData('/homes/permissions/g-1001-guid/2/CanView', false);
+    const page = await guardianHome();
+    await tapTile(page, 'Profile');
+    const profile = visible(page, 'page-my-profile');
+    await profile.waitFor();
+    await expect.poll(() => texts(page, 'page-my-profile .child-name')).toEqual(['سارة', 'عمر', 'لينا']);
+    expect(await profile.locator('.profile-name-l2').textContent()).toBe('Khalid Al-Omari');
+    expect((await requests('/api/dataOfStudents/')).map((r) => r.path)).toEqual(['/api/dataOfStudents/1001']);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  it('shows the balances with their colours and total, then a statement, and comes back without asking again', async () => {
+    const page = await guardianHome();
+    await tapTile(page, 'Payments');
+    const list = visible(page, 'page-balance-list');
+    await list.waitFor();
+    await expect.poll(() => texts(page, 'page-balance-list .balance-value')).toEqual(['150.25', '-50.0', '0.0']);
+    const colours = await list
+      .locator('.balance-box')
+      .evaluateAll((boxes) => boxes.map((b) => (b.classList.contains('debt') ? 'red' : 'green')));
+    expect(colours).toEqual(['red', 'green', 'green']);
+    expect(await list.locator('.total-value').textContent()).toBe('100.25');
+
+    await list.locator('.balance-row').nth(1).click();
+    await visible(page, 'page-cash').waitFor();
+    await expect
+      .poll(() => texts(page, 'page-cash td.amount'))
+      .toEqual(['-(50.00)', '(250.50)', '(0.00)', '-(75.00)', '(200.50)', '(300.00)']);
+    expect(await visible(page, 'page-cash .statement-name').textContent()).toBe('Omar Khalid Al-Omari');
+
+    await visible(page, 'page-cash ion-back-button').click();
+    await visible(page, 'page-balance-list').waitFor();
+    await expect.poll(() => visible(page, 'page-cash').count()).toBe(0);
+    expect(await visible(page, 'page-balance-list .total-value').textContent()).toBe('100.25');
+    expect(await requests('/api/money/')).toHaveLength(1);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  it('answers a 404 of the balances with the network alert', async () => {
+    const page = await guardianHome();
+    await failNext('/api/money/', { status: 404 });
+    await tapTile(page, 'Payments');
+    const alert = visible(page, 'ion-alert');
+    await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Network connection error !');
+    await alert.getByText('OK').click();
+    expect(await visible(page, 'page-balance-list .balance-row').count()).toBe(0);
+    expect(await visible(page, 'page-balance-list empty-pages').count()).toBe(0);
+  });
+
+  it('shows the bus of a child, the empty card of another and closes the screen of a child without buses', async () => {
+    // The demo school has switched this guardian's bus tile off; this journey switches it on.
+    await setData('/homes/guardians/g-1001-guid/panel/1/AppGuardianBusButtonDisable', true);
+    const page = await guardianHome();
+    await tapTile(page, 'Bus');
+    await visible(page, 'page-bus-list').waitFor();
+    await expect.poll(() => texts(page, 'page-bus-list .child-name')).toEqual(['سارة', 'عمر', 'لينا']);
+    expect(await texts(page, 'page-bus-list .grade-name')).toEqual(['Grade 4', 'Grade 5', 'Grade 1']);
+
+    const openChild = async (n: number) => {
+      await visible(page, 'page-bus-list .child-row').nth(n).click();
+    };
+    const back = async () => {
+      await visible(page, 'page-information-buss ion-back-button').click();
+      await expect.poll(() => visible(page, 'page-information-buss').count()).toBe(0);
+    };
+
+    await openChild(0);
+    const bus = visible(page, 'page-information-buss');
+    await expect.poll(() => bus.locator('.driver-name').textContent()).toBe('Yousef Haddad');
+    expect(await bus.locator('.subscription-title').allTextContents()).toEqual([
+      'First semester subscription',
+      'Afternoon activities subscription',
+    ]);
+    await back();
+
+    await openChild(1);
+    await expect.poll(() => visible(page, 'page-information-buss .no-buses').textContent()).toBe('No Buses..!');
+    await back();
+
+    await openChild(2);
+    const alert = visible(page, 'ion-alert');
+    await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('No Buses..!');
+    expect(await alert.locator('.alert-sub-title').textContent()).toBe('This student is not registered on buses');
+    await alert.getByText('OK').click();
+    await expect.poll(() => visible(page, 'page-information-buss').count()).toBe(0);
+    await visible(page, 'page-bus-list').waitFor();
+    expect((await requests('/api/Buss/')).map((r) => r.path)).toEqual(['/api/Buss/2001', '/api/Buss/2002', '/api/Buss/2003']);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  it('shows the placeholder to a guardian without children', async () => {
+    // The demo school has switched every tile of this guardian off; this journey switches two on.
+    await setData('/homes/guardians/g-1002-guid/panel', [
+      { AppGuardianCashButtonDisable: true, AppGuardianBusButtonDisable: true },
+    ]);
+    const page = await guardianHome('guardian2');
+    await tapTile(page, 'Bus');
+    await visible(page, 'page-bus-list empty-pages').waitFor();
+    expect(await visible(page, 'page-bus-list ion-title').textContent()).toBe('Children');
+    await visible(page, 'page-bus-list ion-back-button').click();
+    await tapTile(page, 'Payments');
+    await visible(page, 'page-balance-list empty-pages').waitFor();
+    expect(await visible(page, 'page-balance-list .total-value').textContent()).toBe('0.0');
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,112 @@
+import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavService } from '../../../../app/navigation';
+import type { DataEnvelope } from '../../../../models/records';
+import { DebugLog } from '../../../../platform/debug-log';
+import { HttpProvider } from '../../../../providers/http/http';
+import { path } from '../../../../providers/http/path';
+import { RequestErrorRule } from '../../../../providers/http/request-error';
+import { LoadingProvider } from '../../../../providers/loading/loading';
+import { readLangType } from '../../../../providers/storage/local-store';
+
+/** One bus subscription of a student; the bus details are read from the first one only. */
+export interface BusSubscription {
+  BusPath?: string;
+  DriverNameL1?: string;
+  DriverNameL2?: string;
+  AssistanceNameL1?: string;
+  AssistanceNameL2?: string;
+  Phone1?: string;
+  Phone2?: string;
+  Phone3?: string;
+  BusNumber?: string | number;
+  TitleL1?: string;
+  TitleL2?: string;
+  Arrival?: boolean;
+  Leave1?: boolean;
+  Leave2?: boolean;
+}
+
+/** A child of the guardian or the signed-in student: only `Student_Id` is read. */
+export interface BusRider {
+  Student_Id: number | string;
+}
+
+export const NO_BUSES_TITLE = 'No Buses..!';
+export const NO_BUSES_TEXT = 'This student is not registered on buses';
+
+/** The bus of one student: route, driver, assistant, phones, number, then each subscription and its runs. */
+@Component({
+  selector: 'page-information-buss',
+  standalone: false,
+  templateUrl: 'information-buss.html',
+  styleUrl: 'information-buss.scss',
+})
+export class InformationBussPage implements OnInit {
+  private readonly http = inject(HttpProvider);
+  private readonly loading = inject(LoadingProvider);
+  private readonly errors = inject(RequestErrorRule);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly nav = inject(NavService);
+  private readonly log = inject(DebugLog);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly param = input<BusRider>();
+
+  getId: number | string | undefined;
+  /** One blank record until the answer, so the card's labels show under the indicator. */
+  readonly Subscription = signal<BusSubscription[]>([{}]);
+  /** Read at creation too: an answer can arrive before the first entry. */
+  readonly LangType = signal<string | null>(readLangType());
+
+  ngOnInit(): void {
+    this.getId = this.param()?.Student_Id;
+    this.getDataOfBuss();
+  }
+
+  ionViewWillEnter(): void {
+    this.LangType.set(readLangType());
+  }
+
+  getDataOfBuss(): void {
+    const loading = this.loading.presentLoadingCustom();
+    this.destroyRef.onDestroy(() => void loading.dismiss());
+    this.http
+      .getDataApi<DataEnvelope<BusSubscription[] | null>>(path('Buss/', this.getId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const list = answer?.data;
+          if (Array.isArray(list)) {
+            this.Subscription.set(list);
+            void loading.dismiss();
+          } else {
+            void loading.dismiss().then(() => this.noBuses());
+          }
+        },
+        error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+      });
+  }
+
+  /** First subscription, source of the bus details. */
+  bus(): BusSubscription {
+    return this.Subscription()[0] ?? {};
+  }
+
+  /** Picks the Arabic or the English text; any other language shows neither. */
+  byLang(arabic: string | undefined, english: string | undefined): string {
+    if (this.LangType() === 'ar') return arabic ?? '';
+    if (this.LangType() === 'en') return english ?? '';
+    return '';
+  }
+
+  private async noBuses(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: NO_BUSES_TITLE,
+      subHeader: NO_BUSES_TEXT,
+      buttons: [{ text: 'OK', handler: () => void this.nav.pop() }],
+    });
+    await alert.present().catch((e: unknown) => this.log.write('bus alert not shown', e));
+  }
+}
