@@ -142,6 +142,26 @@ describe('the sign-in screen', () => {
         httpTesting().verify();
       }
     });
+
+    it('shows no pending network alert once an accepted sign-in has discarded the screen', async () => {
+      try {
+        const screen = await build();
+        type(screen, 'guardian', 'guardian123');
+        for (let i = 0; i < 2; i++) {
+          screen.page.login();
+          httpTesting().expectOne(`${API2}dataProperties/`).flush(null, { status: 0, statusText: '' });
+          await screen.advance(100);
+        }
+        screen.page.login();
+        httpTesting().expectOne(`${API2}dataProperties/`).flush({ data: GUARDIAN });
+        httpTesting().expectOne(`${API1}MobilToken/`).flush({});
+        screen.destroy();
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(kit.alerts.presented).toHaveLength(0);
+      } finally {
+        httpTesting().verify();
+      }
+    });
   });
 
   describe('SendTokens', () => {

@@ -89,7 +89,8 @@ export class HomePage implements OnDestroy {
   token: string | undefined;
   readonly LangType: string | null;
 
-  private networkAlertTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Network alerts still waiting; two quick failed presses wait for two. */
+  private readonly networkAlertTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly unlisten: (() => void)[] = [];
   private destroyed = false;
 
@@ -151,13 +152,14 @@ export class HomePage implements OnDestroy {
         // The body is never logged: it carries the password.
         this.log.write('sign-in request failed', failure.status);
         void loading.dismiss();
-        this.networkAlertTimer = setTimeout(() => {
-          this.networkAlertTimer = null;
+        const timer = setTimeout(() => {
+          this.networkAlertTimers.delete(timer);
           void this.alert.Message(
             en ? EnternetMessageError.title_en : EnternetMessageError.title_ar,
             en ? EnternetMessageError.Message_en : EnternetMessageError.Message_ar,
           );
         }, NETWORK_ALERT_DELAY_MS);
+        this.networkAlertTimers.add(timer);
       },
     });
   }
@@ -230,7 +232,7 @@ export class HomePage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    if (this.networkAlertTimer) clearTimeout(this.networkAlertTimer);
+    this.networkAlertTimers.forEach((timer) => clearTimeout(timer));
     this.unlisten.forEach((stop) => stop());
   }
 }
