@@ -64,16 +64,18 @@ describe('the main road of the shell', () => {
     await signInScreen(page);
   });
 
+  // The teacher's home is not part of this build: its Home tab stays empty.
   it.each([
-    ['guardian', 'g-1001-guid'],
-    ['teacher', 't-3001-guid'],
-    ['student', 's-2001-guid'],
-  ] as const)('a %s reaches the four-tab frame; the token and the hosted identity follow', async (account, guid) => {
+    ['guardian', 'g-1001-guid', 'page-homedashboard'],
+    ['teacher', 't-3001-guid', null],
+    ['student', 's-2001-guid', 'page-student-dash-board'],
+  ] as const)('a %s reaches the four-tab frame; the token and the hosted identity follow', async (account, guid, home) => {
     const page = await newPage();
     await openApp(page);
     await signInAs(page, account);
     expect(await tabLabels(page)).toEqual(TAB_LABELS_EN);
     expect(await page.locator('ion-tab-button.tab-selected .tab-title').innerText()).toBe('Home');
+    if (home) await visible(page, `ion-tab[tab="home"] ${home}`).first().waitFor({ timeout: 10_000 });
     const [login] = await requests('/api2/dataProperties/');
     expect(login.body).toEqual({ UserName: account, Password: `${account}123` });
     const [token] = await waitForRequests('/api/MobilToken/');
