@@ -75,7 +75,7 @@ describe('the main road of the shell', () => {
     await signInAs(page, account);
     expect(await tabLabels(page)).toEqual(TAB_LABELS_EN);
     expect(await page.locator('ion-tab-button.tab-selected .tab-title').innerText()).toBe('Home');
-    if (home) await visible(page, `ion-tab[tab="home"] ${home}`).first().waitFor({ timeout: 10_000 });
+    if (home) await visible(page, `ion-nav[data-tab="home"] ${home}`).first().waitFor({ timeout: 10_000 });
     const [login] = await requests('/api2/dataProperties/');
     expect(login.body).toEqual({ UserName: account, Password: `${account}123` });
     const [token] = await waitForRequests('/api/MobilToken/');
