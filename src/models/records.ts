@@ -1,5 +1,10 @@
 /** Records of the school server that several screens share. */
 
+/** Whether an answer is one JSON object (not a list, not a bare value) whose members can be read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The usual answer: the payload under `data`. */
 export interface DataEnvelope<T> {
   data: T;

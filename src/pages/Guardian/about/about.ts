@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import type { AppVersionInfo, DataEnvelope } from '../../../models/records';
+import { isRecord, type AppVersionInfo, type DataEnvelope } from '../../../models/records';
 import { DebugLog } from '../../../platform/debug-log';
 import { HttpProvider, type RequestFailure } from '../../../providers/http/http';
 import { path } from '../../../providers/http/path';
@@ -9,10 +9,6 @@ export interface AboutUsInfo {
   AppAboutUsImg?: string;
   AppAboutUsMessageHeader?: string;
   AppAboutUsMessageBody?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The About tab: the school's own presentation and the version the server publishes. */

@@ -1,4 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
+import { isRecord } from '../../../models/records';
 import { DebugLog } from '../../../platform/debug-log';
 import { ExternalLinks } from '../../../platform/links';
 import { HttpProvider, type RequestFailure } from '../../../providers/http/http';
@@ -9,10 +10,6 @@ export interface SchoolAddressInfo {
   AppSchoolAddressImg?: string;
   AppSchoolAddressText?: string;
   AppSchoolAddressUrl?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The Location tab: the school's address and its map link. */
