@@ -111,6 +111,21 @@ describe('the password change', () => {
     }
   });
 
+  it('sends the account id that Guid_Id holds at the latest entry', () => {
+    try {
+      const screen = open();
+      localStorage.setItem('Guid_Id', 't-3001-guid');
+      screen.willEnter();
+      fill(screen, 'teacher123', six, six);
+      screen.page.signup();
+      const req = httpTesting().expectOne(`${API1}PasswordChange/`);
+      expect(req.request.body.user_Id).toBe('t-3001-guid');
+      req.flush({});
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
   it.each([
     ['the wrong old password', 'en', { code: 400, message: 'old_Password not equle !' }, [undefined, Texts.Message_en_oldpassword_not_equal]],
     ['the wrong old password in Arabic', 'ar', { code: 400, message: 'old_Password not equle !' }, [undefined, Texts.Message_ar_oldpassword_not_equal]],
