@@ -158,7 +158,15 @@ describe('the main road of the shell', () => {
     await openTab(page, 'settings');
     await visible(page, '[data-test="password-change"]').first().click();
     const form = visible(page, 'page-password-change').first();
-    await form.locator('[data-test="old-password"] input').fill('not-it');
+    // A message shows only once its input has been left.
+    const oldInput = form.locator('[data-test="old-password"] input');
+    await oldInput.waitFor();
+    expect(await form.locator('.message').count()).toBe(0);
+    await oldInput.focus();
+    await oldInput.blur();
+    await expect.poll(() => form.locator('.message').allInnerTexts()).toEqual(['Please enter the old password']);
+    await oldInput.fill('not-it');
+    await expect.poll(() => form.locator('.message').count()).toBe(0);
     await form.locator('[data-test="new-password"] input').fill('fresh-pass');
     await form.locator('[data-test="retype-password"] input').fill('fresh-pass');
     await form.locator('[data-test="submit"]').click();
