@@ -88,6 +88,22 @@ describe('the main road of the shell', () => {
       .poll(() => visible(page, 'page-location [data-test="address"]').first().innerText())
       .toContain('King Fahd Road');
     expect((await requests('/api/SchoolAddress')).length).toBe(2);
+    // Both buttons open the school's map link in a window of the system browser.
+    await page.evaluate(() => {
+      const opened: unknown[][] = [];
+      (window as unknown as { opened: unknown[][] }).opened = opened;
+      window.open = (...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      };
+    });
+    await visible(page, 'page-location [data-test="map-pin"]').first().click();
+    await visible(page, 'page-location [data-test="start"]').first().click();
+    const map = 'https://www.openstreetmap.org/?mlat=24.6911&mlon=46.6853#map=17/24.6911/46.6853';
+    expect(await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened)).toEqual([
+      [map, '_system', 'location=yes'],
+      [map, '_system', 'location=yes'],
+    ]);
     await openTab(page, 'about');
     await expect.poll(() => visible(page, 'page-about [data-test="about-version"]').first().innerText()).toBe(
       'NAVRENApp V19.11.15.01',
