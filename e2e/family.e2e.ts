@@ -50,10 +50,9 @@ describe('family screens from the guardian home', () => {
     const list = visible(page, 'page-balance-list');
     await list.waitFor();
     await expect.poll(() => texts(page, 'page-balance-list .balance-value')).toEqual(['150.25', '-50.0', '0.0']);
-    const colours = await list
-      .locator('.balance-box')
-      .evaluateAll((boxes) => boxes.map((b) => (b.classList.contains('debt') ? 'red' : 'green')));
-    expect(colours).toEqual(['red', 'green', 'green']);
+    const colours = await list.locator('.balance-box').evaluateAll((boxes) => boxes.map((b) => getComputedStyle(b).backgroundColor));
+    // Red for a child who owes money, green for zero or below (the last one rounds to 0.0).
+    expect(colours).toEqual(['rgb(198, 40, 40)', 'rgb(46, 125, 50)', 'rgb(46, 125, 50)']);
     expect(await list.locator('.total-value').textContent()).toBe('100.25');
 
     await list.locator('.balance-row').nth(1).click();
@@ -77,6 +76,7 @@ describe('family screens from the guardian home', () => {
     await tapTile(page, 'Payments');
     const alert = visible(page, 'ion-alert');
     await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Network connection error !');
+    expect(await alert.locator('.alert-sub-title').textContent()).toBe('Check your internet connection and, try again.');
     await alert.getByText('OK').click();
     expect(await visible(page, 'page-balance-list .balance-row').count()).toBe(0);
     expect(await visible(page, 'page-balance-list empty-pages').count()).toBe(0);

@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import type { GuardianChild } from '../../models/records';
+import { textByLang } from '../../providers/storage/local-store';
 
 /**
  * One child in a guardian's child list: the picture, both names in either
@@ -18,8 +19,6 @@ export class GuardianChildRow {
 
   grade(): string {
     const child = this.child();
-    if (this.lang() === 'ar') return child.Student_Grade ?? '';
-    if (this.lang() === 'en') return child.Student_GradeL2 ?? '';
-    return '';
+    return textByLang(this.lang(), child.Student_Grade, child.Student_GradeL2);
   }
 }

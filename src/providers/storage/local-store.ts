@@ -32,3 +32,10 @@ export function isEnglish(lang: string | null | undefined): boolean {
 export function isArabicStrict(lang: string | null | undefined): boolean {
   return lang === 'ar';
 }
+
+/** Texts a server sends in both languages: Arabic for "ar", English for "en", nothing for any other code. */
+export function textByLang(lang: string | null | undefined, arabic: string | undefined, english: string | undefined): string {
+  if (lang === 'ar') return arabic ?? '';
+  if (lang === 'en') return english ?? '';
+  return '';
+}

@@ -6,7 +6,7 @@ import { HttpProvider } from '../../../../providers/http/http';
 import { path } from '../../../../providers/http/path';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider, type LoadingIndicator } from '../../../../providers/loading/loading';
-import { readLangType } from '../../../../providers/storage/local-store';
+import { readLangType, textByLang } from '../../../../providers/storage/local-store';
 import { balanceColour, balanceText, totalBalance } from '../money-format';
 
 /** One child's balance, from `money/`. */
@@ -73,9 +73,7 @@ export class BalanceListPage implements OnInit {
   }
 
   grade(item: ChildBalance): string {
-    if (this.LangType() === 'ar') return item.GradeName ?? '';
-    if (this.LangType() === 'en') return item.GradeDepartmentNameL2 ?? '';
-    return '';
+    return textByLang(this.LangType(), item.GradeName, item.GradeDepartmentNameL2);
   }
 
   private showBalances(list: ChildBalance[] | null | undefined, loading: LoadingIndicator): void {

@@ -5,7 +5,7 @@ import { HttpProvider } from '../../../../providers/http/http';
 import { path } from '../../../../providers/http/path';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import { readLangType } from '../../../../providers/storage/local-store';
+import { readLangType, textByLang } from '../../../../providers/storage/local-store';
 import type { ChildBalance } from '../balance-list/balance-list';
 import { startBalanceText, statementText } from '../money-format';
 
@@ -76,8 +76,6 @@ export class CashPage implements OnInit {
 
   childName(): string {
     const statement = this.resultString();
-    if (this.LangType() === 'ar') return statement.StudentFullName1 ?? '';
-    if (this.LangType() === 'en') return statement.StudentFullNameL2 ?? '';
-    return '';
+    return textByLang(this.LangType(), statement.StudentFullName1, statement.StudentFullNameL2);
   }
 }

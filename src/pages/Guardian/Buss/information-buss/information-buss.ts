@@ -8,7 +8,7 @@ import { HttpProvider } from '../../../../providers/http/http';
 import { path } from '../../../../providers/http/path';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import { readLangType } from '../../../../providers/storage/local-store';
+import { readLangType, textByLang } from '../../../../providers/storage/local-store';
 
 /** One bus subscription of a student; the bus details are read from the first one only. */
 export interface BusSubscription {
@@ -94,11 +94,8 @@ export class InformationBussPage implements OnInit {
     return this.Subscription()[0] ?? {};
   }
 
-  /** Picks the Arabic or the English text; any other language shows neither. */
   byLang(arabic: string | undefined, english: string | undefined): string {
-    if (this.LangType() === 'ar') return arabic ?? '';
-    if (this.LangType() === 'en') return english ?? '';
-    return '';
+    return textByLang(this.LangType(), arabic, english);
   }
 
   private async noBuses(): Promise<void> {
