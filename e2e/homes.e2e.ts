@@ -6,6 +6,7 @@ import {
   newPage,
   openApp,
   requests,
+  setData,
   signInAs,
   visible,
   waitForRequests,
@@ -108,5 +109,40 @@ describe('the role homes', () => {
     await visible(page, '[data-test="tab-home"]').first().click();
     await waitForRequests(COUNT('g-1001-guid'), 2);
     await expect.poll(() => home.locator('.unread-badge').textContent()).toBe('3');
+  });
+
+  it('a version check still pending at sign-out shows nothing over the sign-in screen; a home left standing offers the update', async () => {
+    const store = 'https://play.google.com/store/apps/details?id=school.demo.app';
+    await setData('/shell/AppVersions/appVersion', 'NAVRENApp V19.11.15.02');
+    const page = await newPage();
+    await page.context().route(/play\.google\.com|apps\.apple\.com/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+    );
+    await openApp(page);
+    await signInAs(page, 'guardian');
+    await visible(page, 'page-homedashboard').first().waitFor({ timeout: 10_000 });
+    const entered = Date.now();
+    await loaded(page);
+
+    await visible(page, 'page-homedashboard .sign-out').first().click();
+    const confirm = await alertWith(page, 'are u sure you want to Sign out');
+    await confirm.locator('button', { hasText: 'Yes' }).click();
+    await visible(page, 'page-home').first().waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(Math.max(0, entered + 14_500 - Date.now()));
+    expect(await visible(page, 'ion-alert').count()).toBe(0);
+
+    // A home that stays up shows the update 13 s after its entry; its button opens the store page.
+    await signInAs(page, 'student');
+    await visible(page, 'page-student-dash-board').first().waitFor({ timeout: 10_000 });
+    const update = visible(page, 'ion-alert').filter({ hasText: 'Required updates need to be downloaded' }).first();
+    await update.waitFor({ timeout: 20_000 });
+    expect(await update.locator('.alert-title').textContent()).toBe('update are available');
+    const opened = page.context().waitForEvent('page');
+    await update.locator('button', { hasText: 'Ok' }).click();
+    const storePage = await opened;
+    await storePage.waitForLoadState();
+    expect(storePage.url()).toBe(store);
+    await expect.poll(() => visible(page, 'ion-alert').count()).toBe(0);
+    expect(consoleErrors(page)).toEqual([]);
   });
 });

@@ -20,20 +20,22 @@ import { isEnglish, readLangType } from '../storage/local-store';
 export const POLL_INTERVAL_MS = 5000;
 export const VERSION_CHECK_DELAY_MS = 13000;
 
-/** Where the three homes differ in their frame; everything else is shared. */
+/**
+ * Where the three homes differ in their frame; everything else is shared. When
+ * a home loads its own record is the home's choice: in `ngOnInit` to load it
+ * once, in the step it hands to `enter` to load it on every entry.
+ */
 export interface HomeRole {
   /** `creation`: the language code is read once; `entry`: again on every entry. */
   readonly langRead: 'creation' | 'entry';
-  /** `creation`: the home's own record is asked once; `entry`: on every entry. */
-  readonly recordLoad: 'creation' | 'entry';
   /** Whether did-leave stops the poll again after will-leave did. */
   readonly stopOnDidLeave: boolean;
 }
 
 export const HOME_ROLES = {
-  guardian: { langRead: 'entry', recordLoad: 'creation', stopOnDidLeave: true },
-  student: { langRead: 'creation', recordLoad: 'entry', stopOnDidLeave: false },
-  teacher: { langRead: 'creation', recordLoad: 'entry', stopOnDidLeave: true },
+  guardian: { langRead: 'entry', stopOnDidLeave: true },
+  student: { langRead: 'creation', stopOnDidLeave: false },
+  teacher: { langRead: 'creation', stopOnDidLeave: true },
 } as const satisfies Record<string, HomeRole>;
 
 /** One tile of a home as its grid shows it. */

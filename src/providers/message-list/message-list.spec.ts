@@ -128,4 +128,17 @@ describe('list helpers', () => {
   ])('shows %j as "%s"', (value, shown) => {
     expect(usMediumDate(value)).toBe(shown);
   });
+
+  it.each(['America/New_York', 'Asia/Amman'])('keeps the calendar date of the text in the time zone %s', (zone) => {
+    const before = process.env['TZ'];
+    process.env['TZ'] = zone;
+    try {
+      expect(usMediumDate('2026-05-31')).toBe('May 31, 2026');
+      expect(usMediumDate('2026-12-20T23:59:00')).toBe('Dec 20, 2026');
+      expect(usMediumDate('2026-01-01T00:00:00')).toBe('Jan 1, 2026');
+    } finally {
+      if (before === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = before;
+    }
+  });
 });

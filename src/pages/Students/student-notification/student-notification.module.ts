@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-
 import { MessageRowsComponent } from '../../../components/message-rows/message-rows';
 import { StudentNotificationPage } from './student-notification';
 
@@ -20,7 +19,6 @@ import { StudentNotificationPage } from './student-notification';
     IonTitle,
     IonContent,
     TranslatePipe,
-
     MessageRowsComponent,
   ],
 })
