@@ -1,8 +1,15 @@
-// npm run size: builds the demo with its stats and prints the first download
+// npm run size: builds the demo with its stats and prints the initial bundle
 // and each lazily loaded chunk in KiB after gzip.
+//
+// The measure: each file gzipped on its own at level 9 (files travel one by
+// one), summed, in KiB of 1024 bytes: the measure in which the bare stack's
+// figure and the target are given. Angular's own "Estimated transfer
+// size" is another measure of the same files: Brotli instead of gzip, files
+// under 1024 bytes counted raw, in kB of 1000 bytes; it reads some 10% lower
+// and is printed beside the total only so that the two can be told apart.
 import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { npm, ROOT, run, say } from './lib.mjs';
 
 const TARGET_KIB = 185;
@@ -32,7 +39,13 @@ function kib(file) {
 }
 const raw = (file) => outputs[file].bytes / 1024;
 
-// The first download: the entry scripts and global styles with everything they import statically.
+/** Angular's estimate of a file's transfer size, in bytes. */
+function angularEstimate(file) {
+  const contents = readFileSync(join(www, file));
+  return contents.byteLength < 1024 ? contents.byteLength : brotliCompressSync(contents).byteLength;
+}
+
+// The initial bundle: the entry scripts and global styles with everything they import statically.
 const initial = new Set();
 const entries = Object.keys(outputs).filter(
   (file) => /^(main|polyfills)-.*\.js$/.test(file) || /^styles-.*\.css$/.test(file),
@@ -56,6 +69,11 @@ for (const file of [...initial].sort((a, b) => kib(b) - kib(a))) {
   console.log(`  ${format(kib(file))} KiB gzip ${format(raw(file))} KiB raw  ${file}`);
 }
 console.log(`  ${format(initialGzip)} KiB gzip ${format(initialRaw)} KiB raw  total (target ${TARGET_KIB} KiB gzip)`);
+const estimate = [...initial].reduce((sum, file) => sum + angularEstimate(file), 0);
+console.log(
+  `  (Angular's estimate of the same ${initial.size} files: ${(estimate / 1000).toFixed(2)} kB Brotli, ` +
+    `${(initialRaw * 1.024).toFixed(2)} kB raw)`,
+);
 
 const lazy = Object.entries(outputs).filter(
   ([file, output]) => file.endsWith('.js') && !initial.has(file) && output.entryPoint,
