@@ -1,12 +1,13 @@
-// npm run size: builds the demo with its stats and prints the initial bundle
-// and each lazily loaded chunk in KiB after gzip.
+// npm run size: builds the demo with its stats and prints, in KiB after gzip,
+// the initial bundle, what the start screen brings with it, their sum (what
+// every start downloads; the target applies to it) and each lazily loaded chunk.
 //
 // The measure: each file gzipped on its own at level 9 (files travel one by
 // one), summed, in KiB of 1024 bytes: the measure in which the bare stack's
 // figure and the target are given. Angular's own "Estimated transfer
 // size" is another measure of the same files: Brotli instead of gzip, files
 // under 1024 bytes counted raw, in kB of 1000 bytes; it reads some 10% lower
-// and is printed beside the total only so that the two can be told apart.
+// and is printed beside the initial bundle only so that the two can be told apart.
 import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
