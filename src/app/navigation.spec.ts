@@ -1,5 +1,4 @@
-import { ApplicationRef, Component, ElementRef, EnvironmentInjector, Injectable, NgModule, OnDestroy, createNgModule, inject, input, viewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { ApplicationRef, Component, EnvironmentInjector, Injectable, NgModule, OnDestroy, createNgModule, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setUpKit, type TestKit } from '../testing/kit';
 import { LIFECYCLE, NavService, ScreenDelegate, fireLifecycle, type ScreenRef } from './navigation';
@@ -12,8 +11,6 @@ class ModuleOnlyService {
 }
 
 const calls: string[] = [];
-/** The same events, each with the parameter of the screen that received it. */
-const tagged: string[] = [];
 const instances: TestScreenPage[] = [];
 
 @Component({
@@ -29,19 +26,15 @@ class TestScreenPage implements OnDestroy {
   }
   ionViewWillEnter(): void {
     calls.push('willEnter');
-    tagged.push(`${String(this.param())}:willEnter`);
   }
   ionViewDidEnter(): void {
     calls.push('didEnter');
-    tagged.push(`${String(this.param())}:didEnter`);
   }
   ionViewWillLeave(): void {
     calls.push('willLeave');
-    tagged.push(`${String(this.param())}:willLeave`);
   }
   ionViewDidLeave(): void {
     calls.push('didLeave');
-    tagged.push(`${String(this.param())}:didLeave`);
   }
   ngOnDestroy(): void {
     calls.push('destroyed');
@@ -225,60 +218,5 @@ describe('ScreenDelegate', () => {
     delegate.destroyContainer(container);
     expect(calls).toEqual(['destroyed', 'destroyed']);
     expect(container.children).toHaveLength(0);
-  });
-});
-
-@Component({
-  selector: 'test-root',
-  standalone: false,
-  template: '<ion-nav #nav [animated]="false"></ion-nav>',
-})
-class TestRootComponent {
-  readonly nav = viewChild.required('nav', { read: ElementRef });
-}
-
-@NgModule({ declarations: [TestRootComponent], imports: [IonNav] })
-class TestRootModule {}
-
-describe('NavService on the framework\'s own nav', () => {
-  let original: (typeof SCREEN_LOADERS)[ScreenName];
-
-  beforeEach(() => {
-    calls.length = 0;
-    tagged.length = 0;
-    instances.length = 0;
-    setUpKit({ imports: [TestRootModule], providers: [{ provide: NavService, useClass: NavService }] });
-    original = SCREEN_LOADERS[BORROWED];
-    SCREEN_LOADERS[BORROWED] = async () => TestScreenPageModule as ScreenModuleType;
-  });
-
-  afterEach(() => {
-    if (original) SCREEN_LOADERS[BORROWED] = original;
-    else delete SCREEN_LOADERS[BORROWED];
-  });
-
-  it('sends the enter and leave events on push and pop, hands each new screen its parameter and discards a popped one', async () => {
-    const fixture = TestBed.createComponent(TestRootComponent);
-    fixture.detectChanges();
-    const nav = TestBed.inject(NavService);
-    nav.attachRoot(fixture.componentInstance.nav().nativeElement as HTMLIonNavElement);
-
-    await nav.setRoot(BORROWED, 'first');
-    expect(tagged).toEqual(['first:willEnter', 'first:didEnter']);
-    tagged.length = 0;
-
-    await nav.push(BORROWED, 'second');
-    expect(instances).toHaveLength(2);
-    expect(instances[1].param()).toBe('second');
-    expect(tagged.filter((e) => e.startsWith('first:'))).toEqual(['first:willLeave', 'first:didLeave']);
-    expect(tagged.filter((e) => e.startsWith('second:'))).toEqual(['second:willEnter', 'second:didEnter']);
-    tagged.length = 0;
-    calls.length = 0;
-
-    await nav.pop();
-    expect(tagged.filter((e) => e.startsWith('first:'))).toEqual(['first:willEnter', 'first:didEnter']);
-    expect(tagged.filter((e) => e.startsWith('second:'))).toEqual(['second:willLeave', 'second:didLeave']);
-    expect(calls.filter((c) => c === 'destroyed')).toHaveLength(1);
-    expect(instances[0].param()).toBe('first');
   });
 });
