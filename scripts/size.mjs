@@ -1,8 +1,16 @@
-// npm run size: builds the demo with its stats and prints the first download
-// and each lazily loaded chunk in KiB after gzip.
+// npm run size: builds the demo with its stats and prints, in KiB after gzip,
+// the initial bundle, what the start screen brings with it, their sum (what
+// every start downloads; the target applies to it) and each lazily loaded chunk.
+//
+// The measure: each file gzipped on its own at level 9 (files travel one by
+// one), summed, in KiB of 1024 bytes: the measure in which the bare stack's
+// figure and the target are given. Angular's own "Estimated transfer
+// size" is another measure of the same files: Brotli instead of gzip, files
+// under 1024 bytes counted raw, in kB of 1000 bytes; it reads some 10% lower
+// and is printed beside the initial bundle only so that the two can be told apart.
 import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { npm, ROOT, run, say } from './lib.mjs';
 
 const TARGET_KIB = 185;
@@ -32,30 +40,72 @@ function kib(file) {
 }
 const raw = (file) => outputs[file].bytes / 1024;
 
-// The first download: the entry scripts and global styles with everything they import statically.
-const initial = new Set();
-const entries = Object.keys(outputs).filter(
-  (file) => /^(main|polyfills)-.*\.js$/.test(file) || /^styles-.*\.css$/.test(file),
+/** Angular's estimate of a file's transfer size, in bytes. */
+function angularEstimate(file) {
+  const contents = readFileSync(join(www, file));
+  return contents.byteLength < 1024 ? contents.byteLength : brotliCompressSync(contents).byteLength;
+}
+
+/** The files that `entries` load, with everything they import statically. */
+function withStaticImports(entries) {
+  const found = new Set();
+  const queue = [...entries];
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (found.has(file) || !outputs[file]) continue;
+    found.add(file);
+    for (const imported of outputs[file].imports ?? []) {
+      if (imported.kind === 'import-statement' && !imported.external) queue.push(imported.path);
+    }
+  }
+  return found;
+}
+
+// The initial bundle: the entry scripts and global styles with everything they import statically.
+const initial = withStaticImports(
+  Object.keys(outputs).filter((file) => /^(main|polyfills)-.*\.js$/.test(file) || /^styles-.*\.css$/.test(file)),
 );
-const queue = [...entries];
-while (queue.length > 0) {
-  const file = queue.pop();
-  if (initial.has(file) || !outputs[file]) continue;
-  initial.add(file);
-  for (const imported of outputs[file].imports ?? []) {
-    if (imported.kind === 'import-statement' && !imported.external) queue.push(imported.path);
+
+// Every start loads the start screen's chunk at once, and with it whatever it imports
+// statically: here the sign-in screen, the tab frame and the overlays, which a bundle
+// without lazy screens (the bare stack's) holds in its initial bundle. Only the two
+// together compare with such a figure, so the target applies to their sum.
+const START_SCREEN = 'src/pages/check-login/check-login.module.ts';
+const startChunk = Object.keys(outputs).find((file) => outputs[file].entryPoint === START_SCREEN);
+if (!startChunk) {
+  console.error(`No chunk of the start screen (${START_SCREEN}) in the build stats`);
+  process.exit(1);
+}
+const atStart = [...withStaticImports([startChunk])].filter((file) => !initial.has(file));
+
+const format = (value) => value.toFixed(1).padStart(7);
+const sumOf = (files, size) => files.reduce((sum, file) => sum + size(file), 0);
+const initialGzip = sumOf([...initial], kib);
+const initialRaw = sumOf([...initial], raw);
+const startGzip = initialGzip + sumOf(atStart, kib);
+const startRaw = initialRaw + sumOf(atStart, raw);
+
+function list(files) {
+  for (const file of [...files].sort((a, b) => kib(b) - kib(a))) {
+    console.log(`  ${format(kib(file))} KiB gzip ${format(raw(file))} KiB raw  ${file}`);
   }
 }
 
-const format = (value) => value.toFixed(1).padStart(7);
-const initialGzip = [...initial].reduce((sum, file) => sum + kib(file), 0);
-const initialRaw = [...initial].reduce((sum, file) => sum + raw(file), 0);
-
 say('Initial bundle');
-for (const file of [...initial].sort((a, b) => kib(b) - kib(a))) {
-  console.log(`  ${format(kib(file))} KiB gzip ${format(raw(file))} KiB raw  ${file}`);
-}
-console.log(`  ${format(initialGzip)} KiB gzip ${format(initialRaw)} KiB raw  total (target ${TARGET_KIB} KiB gzip)`);
+list(initial);
+console.log(`  ${format(initialGzip)} KiB gzip ${format(initialRaw)} KiB raw  initial bundle`);
+const estimate = sumOf([...initial], angularEstimate);
+console.log(
+  `  (Angular's estimate of the same ${initial.size} files: ${(estimate / 1000).toFixed(2)} kB Brotli, ` +
+    `${(initialRaw * 1.024).toFixed(2)} kB raw)`,
+);
+
+say('Loaded with the start screen');
+list(atStart);
+console.log(`  ${format(startGzip - initialGzip)} KiB gzip ${format(startRaw - initialRaw)} KiB raw  start screen`);
+
+say('Downloaded by every start: the initial bundle and the start screen');
+console.log(`  ${format(startGzip)} KiB gzip ${format(startRaw)} KiB raw  (target ${TARGET_KIB} KiB gzip)`);
 
 const lazy = Object.entries(outputs).filter(
   ([file, output]) => file.endsWith('.js') && !initial.has(file) && output.entryPoint,
@@ -74,7 +124,7 @@ for (const [file, output] of others.sort((a, b) => kib(b[0]) - kib(a[0]))) {
   console.log(`  ${format(kib(file))} KiB gzip  ${name}  (${file})`);
 }
 
-if (initialGzip > TARGET_KIB) {
-  console.error(`\nThe initial bundle is ${initialGzip.toFixed(1)} KiB gzip, over the target of ${TARGET_KIB} KiB.`);
+if (startGzip > TARGET_KIB) {
+  console.error(`\nA start downloads ${startGzip.toFixed(1)} KiB gzip, over the target of ${TARGET_KIB} KiB.`);
   process.exit(1);
 }

@@ -58,9 +58,19 @@ describe('the request error rule', () => {
 
   it('shows the alert only after the indicator has closed', async () => {
     const loading = TestBed.inject(LoadingProvider).presentLoadingCustom();
+    await Promise.resolve();
+    // An indicator whose closing takes a while (its leave animation): the alert must wait for it.
+    const indicator = kit.loadings.created[0];
+    const close = indicator.dismiss.bind(indicator);
+    let finishClosing!: () => void;
+    indicator.dismiss = () => new Promise<boolean>((resolve) => (finishClosing = () => resolve(close())));
     TestBed.inject(RequestErrorRule).apply(failures['500'], { lang: 'en', with404: false, loading });
+    await vi.waitFor(() => expect(finishClosing).toBeDefined());
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(kit.alerts.created).toHaveLength(0);
+    finishClosing();
     await vi.waitFor(() => expect(kit.alerts.presented).toHaveLength(1));
-    expect(kit.loadings.created[0].dismissed).toBe(true);
+    expect(indicator.dismissed).toBe(true);
   });
 
   it('closes nothing at a site that opened no indicator', async () => {
