@@ -1,5 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../app/navigation';
 import { DataDuplicate, NotFoundEmailOrPhone } from '../../Enums/RequestErrorMessage';
@@ -45,7 +44,6 @@ export class RestPasswordPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavService);
   private readonly log = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly sms = signal(false);
   readonly email = signal(false);
@@ -93,10 +91,8 @@ export class RestPasswordPage {
     // Installed apps send "undefined" for an untyped phone; the server's route expects two segments.
     const phone = this.phoneInput() || 'undefined';
     const loading = this.loading.presentLoadingCustom();
-    this.destroyRef.onDestroy(() => void loading.dismiss());
     this.http
       .apiGet_2<ForgotPasswordAccount[]>(path('PasswordForgot/', email, phone))
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (accounts) => {
           const matches = Array.isArray(accounts) ? accounts : [];
@@ -128,7 +124,6 @@ export class RestPasswordPage {
       EmailSubject: MAIL_SUBJECT,
       EmailBody: MAIL_BODY_LEAD + String(password ?? ''),
     };
-    // The mail request is not tied to this screen: leaving it must not cancel the mail.
     this.http.postData(path('PasswordForgot'), mail, {}).subscribe({
       error: (failure: RequestFailure) => this.log.write('password mail request failed', failure.status),
     });

@@ -1,6 +1,5 @@
 import { inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import type { Subscription } from 'rxjs';
 import type { SmsMessage } from '../../models/records';
 import { DebugLog } from '../../platform/debug-log';
 import { HttpProvider } from '../http/http';
@@ -50,12 +49,11 @@ export class SmsList {
 
   readonly messages = signal<readonly SmsMessage[]>([{}]);
   readonly emptypage = signal(false);
-  private request: Subscription | null = null;
 
   constructor(readonly role: SmsListRole) {}
 
   load(id: unknown): void {
-    this.request = this.http.getDataApi<SmsMessage[] | null>(path('SMSNotification/', id)).subscribe({
+    this.http.getDataApi<SmsMessage[] | null>(path('SMSNotification/', id)).subscribe({
       next: (answer) => {
         if (Array.isArray(answer)) this.messages.set(reversedList(answer));
         else if (answer === null && this.role.absentShowsPlaceholder) this.emptypage.set(true);
@@ -73,10 +71,5 @@ export class SmsList {
       buttons: ['OK'],
     });
     await alert.present();
-  }
-
-  /** A closed screen asks nothing more. */
-  destroy(): void {
-    this.request?.unsubscribe();
   }
 }

@@ -1,5 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import type { DataEnvelope, GuardianChild, GuardianInfo } from '../../../models/records';
 import { HttpProvider } from '../../../providers/http/http';
 import { path } from '../../../providers/http/path';
@@ -16,7 +15,6 @@ import { readLangType } from '../../../providers/storage/local-store';
 export class MyProfilePage implements OnInit {
   private readonly http = inject(HttpProvider);
   private readonly errors = inject(RequestErrorRule);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly param = input<GuardianInfo>();
 
@@ -36,7 +34,6 @@ export class MyProfilePage implements OnInit {
   getDataOfGuardian(): void {
     this.http
       .getDataApi<DataEnvelope<GuardianChild[] | null>>(path('dataOfStudents/', this.getIdOfParent))
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.resultOfParent.set(Array.isArray(answer?.data) ? answer.data : []),
         error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true }),

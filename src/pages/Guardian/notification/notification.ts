@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, input } from '@angular/core';
+import { Component, OnInit, computed, input } from '@angular/core';
 import type { GuardianInfo, SmsMessage } from '../../../models/records';
 import type { MessageRow } from '../../../components/message-rows/message-rows';
 import { SMS_LIST_ROLES, SmsList } from '../../../providers/message-list/message-list';
@@ -10,7 +10,7 @@ import { SMS_LIST_ROLES, SmsList } from '../../../providers/message-list/message
   templateUrl: 'notification.html',
   styleUrl: 'notification.scss',
 })
-export class NotificationPage implements OnInit, OnDestroy {
+export class NotificationPage implements OnInit {
   readonly param = input<GuardianInfo>();
 
   private readonly list = new SmsList(SMS_LIST_ROLES.guardian);
@@ -24,10 +24,6 @@ export class NotificationPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.getSMSList();
-  }
-
-  ngOnDestroy(): void {
-    this.list.destroy();
   }
 
   getSMSList(): void {

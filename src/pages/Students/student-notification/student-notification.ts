@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, input } from '@angular/core';
+import { Component, OnInit, computed, input } from '@angular/core';
 import type { StudentInfo, SmsMessage } from '../../../models/records';
 import type { MessageRow } from '../../../components/message-rows/message-rows';
 import { SMS_LIST_ROLES, SmsList } from '../../../providers/message-list/message-list';
@@ -10,7 +10,7 @@ import { SMS_LIST_ROLES, SmsList } from '../../../providers/message-list/message
   templateUrl: 'student-notification.html',
   styleUrl: 'student-notification.scss',
 })
-export class StudentNotificationPage implements OnInit, OnDestroy {
+export class StudentNotificationPage implements OnInit {
   readonly param = input<StudentInfo>();
 
   private readonly list = new SmsList(SMS_LIST_ROLES.student);
@@ -23,10 +23,6 @@ export class StudentNotificationPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.getDataOfGuardian();
-  }
-
-  ngOnDestroy(): void {
-    this.list.destroy();
   }
 
   getDataOfGuardian(): void {

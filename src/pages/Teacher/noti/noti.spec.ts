@@ -99,14 +99,14 @@ describe('the notice log', () => {
     expect(headings()).toEqual(['B', 'A']);
   });
 
-  it('a log closed before its answer cancels the request and its indicator', async () => {
+  it('a log closed before its answer still closes its indicator when the answer comes', async () => {
     open('en');
     await log.settle();
     const pending = httpTesting().expectOne(URL);
     log.destroy();
-    await Promise.resolve();
-    expect(pending.cancelled).toBe(true);
+    pending.flush([A]);
     await vi.advanceTimersByTimeAsync(0);
     expect(kit.loadings.shown).toHaveLength(0);
+    expect(kit.loadings.created[0].dismissed).toBe(true);
   });
 });

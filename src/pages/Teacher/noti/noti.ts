@@ -1,12 +1,11 @@
-import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import type { Subscription } from 'rxjs';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import type { MessageRow } from '../../../components/message-rows/message-rows';
 import type { NotificationLogEntry } from '../../../models/records';
 import { DebugLog } from '../../../platform/debug-log';
 import { AlertProvider } from '../../../providers/alert/alert';
 import { HttpProvider } from '../../../providers/http/http';
 import { path } from '../../../providers/http/path';
-import { LoadingProvider, type LoadingIndicator } from '../../../providers/loading/loading';
+import { LoadingProvider } from '../../../providers/loading/loading';
 import { reversedList } from '../../../providers/message-list/message-list';
 import { readLangType } from '../../../providers/storage/local-store';
 
@@ -22,7 +21,7 @@ export const EMPTY_LOG_TEXTS = {
   templateUrl: 'noti.html',
   styleUrl: 'noti.scss',
 })
-export class NotiPage implements OnInit, OnDestroy {
+export class NotiPage implements OnInit {
   readonly param = input<string>();
 
   private readonly http = inject(HttpProvider);
@@ -38,26 +37,17 @@ export class NotiPage implements OnInit, OnDestroy {
     this.NotiResult().map((n) => ({ heading: n.Title, text: n.Message, date: n.LastModifiedDate })),
   );
 
-  private request: Subscription | null = null;
-  private indicator: LoadingIndicator | null = null;
-
   ngOnInit(): void {
     this.UserGuid = this.param() ?? '';
     this.GetNotiInfo();
-  }
-
-  ngOnDestroy(): void {
-    this.request?.unsubscribe();
-    void this.indicator?.dismiss();
   }
 
   GetNotiInfo(): void {
     this.LangType = readLangType();
     const empty = this.LangType === 'ar' ? EMPTY_LOG_TEXTS.ar : EMPTY_LOG_TEXTS.other;
     const loading = this.loading.presentLoadingCustom();
-    this.indicator = loading;
     // A failure is not reported: the indicator closes by its own time limit.
-    this.request = this.http.getDataApi<NotificationLogEntry[]>(path('NotificationsLog/', this.UserGuid)).subscribe({
+    this.http.getDataApi<NotificationLogEntry[]>(path('NotificationsLog/', this.UserGuid)).subscribe({
       next: (answer) => {
         if (!Array.isArray(answer)) {
           this.log.write('notice log answer is not a list', answer);

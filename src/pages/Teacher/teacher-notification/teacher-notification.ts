@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, input } from '@angular/core';
+import { Component, OnInit, computed, input } from '@angular/core';
 import type { SmsMessage } from '../../../models/records';
 import type { MessageRow } from '../../../components/message-rows/message-rows';
 import { SMS_LIST_ROLES, SmsList } from '../../../providers/message-list/message-list';
@@ -10,7 +10,7 @@ import { SMS_LIST_ROLES, SmsList } from '../../../providers/message-list/message
   templateUrl: 'teacher-notification.html',
   styleUrl: 'teacher-notification.scss',
 })
-export class TeacherNotificationPage implements OnInit, OnDestroy {
+export class TeacherNotificationPage implements OnInit {
   readonly param = input<unknown>();
 
   private readonly list = new SmsList(SMS_LIST_ROLES.teacher);
@@ -23,10 +23,6 @@ export class TeacherNotificationPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.getTeacherNoti();
-  }
-
-  ngOnDestroy(): void {
-    this.list.destroy();
   }
 
   getTeacherNoti(): void {

@@ -1,5 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
 import type { DataEnvelope } from '../../../../models/records';
 import { HttpProvider } from '../../../../providers/http/http';
@@ -31,7 +30,6 @@ export class BalanceListPage implements OnInit {
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
   private readonly nav = inject(NavService);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The guardian `Id`, handed over bare. */
   readonly param = input<number | string>();
@@ -57,10 +55,8 @@ export class BalanceListPage implements OnInit {
 
   getDataOfGuardian(): void {
     const loading = this.loading.presentLoadingCustom();
-    this.destroyRef.onDestroy(() => void loading.dismiss());
     this.http
       .apiGet<DataEnvelope<ChildBalance[] | null>>(path('money/', this.getId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.showBalances(answer?.data, loading),
         error: (failure: unknown) =>

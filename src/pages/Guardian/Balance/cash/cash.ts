@@ -1,5 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import type { DataEnvelope } from '../../../../models/records';
 import { HttpProvider } from '../../../../providers/http/http';
 import { path } from '../../../../providers/http/path';
@@ -36,7 +35,6 @@ export class CashPage implements OnInit {
   private readonly http = inject(HttpProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly param = input<CashParam>();
 
@@ -60,10 +58,8 @@ export class CashPage implements OnInit {
 
   getDataOfGuardian(): void {
     const loading = this.loading.presentLoadingCustom();
-    this.destroyRef.onDestroy(() => void loading.dismiss());
     this.http
       .getDataApi<DataEnvelope<AccountStatement | null>>(path('moneyDetails/', this.getId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           const statement = answer?.data;

@@ -1,5 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
 import type { DataEnvelope, GuardianChild } from '../../../../models/records';
 import { HttpProvider } from '../../../../providers/http/http';
@@ -20,7 +19,6 @@ export class BusListPage implements OnInit {
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
   private readonly nav = inject(NavService);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The guardian `Id`, handed over bare. */
   readonly param = input<number | string>();
@@ -42,10 +40,8 @@ export class BusListPage implements OnInit {
 
   getDataOfGuardian(): void {
     const loading = this.loading.presentLoadingCustom();
-    this.destroyRef.onDestroy(() => void loading.dismiss());
     this.http
       .apiGet<DataEnvelope<GuardianChild[] | null>>(path('dataOfStudents/', this.getId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.showChildren(answer?.data, loading),
         error: (failure: unknown) =>

@@ -169,14 +169,16 @@ describe('InformationBussPage', () => {
     }
   });
 
-  it('shows no alert and pops nothing once the screen is gone', async () => {
+  it('a late answer after the screen has closed still ends in its alert, whose OK closes no other screen', async () => {
     try {
       const { screen, request } = open();
       screen.destroy();
-      expect(request.cancelled).toBe(true);
-      await vi.advanceTimersByTimeAsync(0);
+      request.flush({ data: null });
+      await vi.waitFor(() => expect(kit.alerts.presented).toHaveLength(1));
       expect(kit.loadings.created[0].dismissed).toBe(true);
-      expect(kit.alerts.presented).toHaveLength(0);
+      expect(kit.alertTexts()).toEqual([[NO_BUSES_TITLE, NO_BUSES_TEXT]]);
+      await kit.alerts.last!.tap('OK');
+      expect(kit.nav.records).toEqual([]);
     } finally {
       httpTesting().verify();
     }

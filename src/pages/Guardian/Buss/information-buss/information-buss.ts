@@ -1,5 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../../app/navigation';
 import type { DataEnvelope } from '../../../../models/records';
@@ -43,14 +42,15 @@ export const NO_BUSES_TEXT = 'This student is not registered on buses';
   templateUrl: 'information-buss.html',
   styleUrl: 'information-buss.scss',
 })
-export class InformationBussPage implements OnInit {
+export class InformationBussPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavService);
   private readonly log = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
+  /** Whether the screen is still on its stack: a late alert must not close another screen. */
+  private shown = true;
 
   readonly param = input<BusRider>();
 
@@ -65,16 +65,18 @@ export class InformationBussPage implements OnInit {
     this.getDataOfBuss();
   }
 
+  ngOnDestroy(): void {
+    this.shown = false;
+  }
+
   ionViewWillEnter(): void {
     this.LangType.set(readLangType());
   }
 
   getDataOfBuss(): void {
     const loading = this.loading.presentLoadingCustom();
-    this.destroyRef.onDestroy(() => void loading.dismiss());
     this.http
       .getDataApi<DataEnvelope<BusSubscription[] | null>>(path('Buss/', this.getId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           const list = answer?.data;
@@ -102,7 +104,7 @@ export class InformationBussPage implements OnInit {
     const alert = await this.alertCtrl.create({
       header: NO_BUSES_TITLE,
       subHeader: NO_BUSES_TEXT,
-      buttons: [{ text: 'OK', handler: () => void this.nav.pop() }],
+      buttons: [{ text: 'OK', handler: () => void (this.shown && this.nav.pop()) }],
     });
     await alert.present().catch((e: unknown) => this.log.write('bus alert not shown', e));
   }
