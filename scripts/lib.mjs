@@ -87,9 +87,9 @@ export async function ensureChromium() {
   if (asRoot && hasApt) {
     say('Installing the browser for the journeys (apt-get install chromium)');
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    if ((await run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { env })) !== 0) {
+    if ((await run('apt-get', ['install', '-y', 'chromium'], { env })) !== 0) {
       await run('apt-get', ['update'], { env });
-      await run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { env });
+      await run('apt-get', ['install', '-y', 'chromium'], { env });
     }
     if (findChromium()) return true;
   }
