@@ -88,7 +88,7 @@ export type ScreenName = (typeof SCREEN_REGISTRY)[number]['name'];
  */
 export const SCREEN_LOADERS: Partial<Record<ScreenName, () => Promise<ScreenModuleType>>> = {
   AngndaPage: () => import('../pages/angnda/angnda.module').then((m) => m.AngndaPageModule),
-  // ChatBudyPage: () => import('../pages/chat-budy/chat-budy.module').then((m) => m.ChatBudyPageModule),
+  ChatBudyPage: () => import('../pages/chat-budy/chat-budy.module').then((m) => m.ChatBudyPageModule),
   ErrorPage: () => import('../pages/error/error.module').then((m) => m.ErrorPageModule),
   CheckLoginPage: () => import('../pages/check-login/check-login.module').then((m) => m.CheckLoginPageModule),
   FirebaseTestPage: () => import('../pages/firebase-test/firebase-test.module').then((m) => m.FirebaseTestPageModule),
