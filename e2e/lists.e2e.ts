@@ -64,7 +64,7 @@ async function guardianHome(): Promise<Page> {
 
 /** Waits until no instance of the counted screen is left; a closing animation may hold one a moment. */
 async function noneLeft(counter: ScreenCounter): Promise<void> {
-  await expect.poll(() => counter.live(), { timeout: 5_000, intervals: [100, 250, 500] }).toBe(0);
+  await expect.poll(() => counter.live(), { timeout: 5_000, interval: 200 }).toBe(0);
 }
 
 interface ListCase {
