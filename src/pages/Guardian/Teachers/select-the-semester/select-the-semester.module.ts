@@ -1,20 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
-import { TranslatePipe } from '@ngx-translate/core';
+import { NgModule } from '@angular/core';
+import { SemesterPickerModule } from '../../shared/semester-picker/semester-picker.module';
 import { SelectTheSemesterPage } from './select-the-semester';
 
-// The framework's own back button, which pops the tab's stack; its Angular wrapper would bring the router outlet.
-defineIonBackButton();
-
 @NgModule({
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [SelectTheSemesterPage],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, TranslatePipe],
+  imports: [SemesterPickerModule],
 })
 export class SelectTheSemesterPageModule {
   static readonly screen = SelectTheSemesterPage;
