@@ -36,7 +36,7 @@ async function signedIn(account: 'guardian' | 'teacher', homeSelector: string): 
 async function textButton(page: Page, screen: string, heading: string): Promise<void> {
   const row = visible(page, `${screen} chat-contact-row`).filter({ hasText: heading }).first();
   await row.waitFor({ timeout: 10_000 });
-  await row.locator('ion-item-sliding').evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).open('start'));
+  await row.locator('ion-item-sliding').evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
   await row.locator('.text-button').click();
 }
 
