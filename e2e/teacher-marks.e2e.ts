@@ -123,7 +123,7 @@ describe('the teacher home and mark entry', () => {
       'rgb(250, 186, 68)',
       'rgb(250, 186, 68)',
     ]);
-    expect(await screen.locator('.mark-field').evaluateAll((all) => all.map((f) => (f as HTMLIonInputElement).readonly))).toEqual([true, true]);
+    expect(await screen.locator('.mark-field').evaluateAll((all) => all.map((f) => (f as unknown as { readonly: boolean }).readonly))).toEqual([true, true]);
     expect(await screen.locator('.save-marks').count()).toBe(0);
     expect(await requests(MARK_POST)).toEqual([]);
   });
@@ -136,7 +136,7 @@ describe('the teacher home and mark entry', () => {
     await failNext('/api/TeacherPutMark/', { method: 'POST' });
     await typeMark(screen.locator('.mark-field').nth(1), '8');
     const toast = visible(page, 'ion-toast').first();
-    await expect.poll(() => toast.evaluate((t) => (t as HTMLIonToastElement).message), { timeout: 10_000 }).toBe('Not saved: Yousef Khaled 8');
+    await expect.poll(() => toast.evaluate((t) => (t as unknown as { message: string }).message), { timeout: 10_000 }).toBe('Not saved: Yousef Khaled 8');
     expect((await fieldValues(screen))[1]).toBe('8');
 
     await screen.locator('.save-marks').click();
@@ -197,10 +197,10 @@ describe('skill-mark entry and publishing', () => {
     expect(await screen.locator('.publish-skills').count()).toBe(0);
     const disabled = await screen
       .locator('.skill-row ion-select-option')
-      .evaluateAll((options) => options.map((o) => (o as HTMLIonSelectOptionElement).disabled));
+      .evaluateAll((options) => options.map((o) => (o as unknown as { disabled: boolean }).disabled));
     expect(disabled.length).toBe(16);
     expect(disabled.every(Boolean)).toBe(true);
-    expect(await screen.locator('.skill-select').evaluateAll((all) => all.map((s) => (s as HTMLIonSelectElement).value))).toEqual([2, 2, 4, 2]);
+    expect(await screen.locator('.skill-select').evaluateAll((all) => all.map((s) => (s as unknown as { value: unknown }).value))).toEqual([2, 2, 4, 2]);
     expect(consoleErrors(page)).toEqual([]);
   });
 });
