@@ -20,7 +20,7 @@ const segment = (page: Page, label: string) =>
   visible(page, 'page-weekly-schedule ion-segment-button').filter({ hasText: new RegExp(`^${label}$`) });
 
 const shownDay = (page: Page) =>
-  visible(page, 'page-weekly-schedule ion-segment').evaluate((segment) => (segment as HTMLIonSegmentElement).value ?? null);
+  visible(page, 'page-weekly-schedule ion-segment').evaluate((segment) => (segment as Element & { value?: unknown }).value ?? null);
 
 describe('weekly timetables', () => {
   it('a student sees the class timetable on the server day, the running lessons green and the Wednesday line', async () => {
