@@ -49,6 +49,14 @@ async function guardianOpensTeacher(page: Page, child: string, teacher: string):
   await textButton(page, 'page-teachrt-first-semster', teacher);
 }
 
+/** The teacher's road: the chat tile, the subject, the guardian's TEXT button. */
+async function teacherOpensGuardian(page: Page, subject: string, guardian: string): Promise<void> {
+  await visible(page, 'page-teacher-dash-board .tile').filter({ hasText: 'Guardian Chat' }).first().click();
+  await visible(page, 'page-branchs-teacher ion-item').filter({ hasText: subject }).first().click();
+  await loaded(page);
+  await textButton(page, 'page-guardian-student-list', guardian);
+}
+
 interface Bubble {
   side: string;
   name: string | null;
@@ -86,7 +94,7 @@ describe('chat between a guardian and a teacher', () => {
     await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
     const chat = visible(page, 'page-chat-budy');
     await chat.waitFor({ timeout: 10_000 });
-    expect(await chat.locator('.chat-title').textContent()).toBe('Ahmad Al-Saleh');
+    await expect.poll(() => chat.locator('.chat-title').textContent()).toBe('Ahmad Al-Saleh');
     await expect
       .poll(() => visible(page, 'ion-tab-bar').evaluate((bar) => getComputedStyle(bar).transform))
       .toBe('matrix(1, 0, 0, 1, 0, 56)');
@@ -152,3 +160,79 @@ describe('chat between a guardian and a teacher', () => {
 async function setRealtimeMessage(own: string, other: string, message: Record<string, Json>): Promise<void> {
   await setRealtime(`zadidizezu/${own}/${other}/-test-${Date.now()}`, message);
 }
+
+describe('chat across two phones', () => {
+  it('the guardian writes in Arabic, the teacher sees it on the left and answers in English, the guardian sees the answer', async () => {
+    const guardian = await signedIn('guardian', 'page-homedashboard');
+    const teacher = await signedIn('teacher', 'page-teacher-dash-board');
+
+    await guardianOpensTeacher(guardian, 'Sara', 'Ahmad Al-Saleh');
+    await visible(guardian, 'page-chat-budy').waitFor({ timeout: 10_000 });
+    await loaded(guardian);
+    await send(guardian, 'مرحبا أستاذ أحمد');
+    await waitForRequests('/api/SendChatNotifcation');
+
+    await teacherOpensGuardian(teacher, 'Mathematics', 'Khalid Al-Omari');
+    const chat = visible(teacher, 'page-chat-budy');
+    await chat.waitFor({ timeout: 10_000 });
+    await expect.poll(() => chat.locator('.chat-title').textContent()).toBe('Guardian : Khalid Al-Omari');
+    await expect
+      .poll(() => bubbles(teacher))
+      .toEqual([{ side: 'left', name: 'Guardian Khalid Al-Omari', text: 'مرحبا أستاذ أحمد' }]);
+
+    await send(teacher, 'Hello, Sara is doing well.');
+    await expect.poll(() => bubbles(guardian)).toEqual([
+      { side: 'right', name: null, text: 'مرحبا أستاذ أحمد' },
+      { side: 'left', name: 'Ahmad Al-Saleh', text: 'Hello, Sara is doing well.' },
+    ]);
+    await waitForRequests('/api/SendChatNotifcation', 2);
+    expect(await notices()).toEqual([
+      { UserId: TEACHER, message: 'مرحبا أستاذ أحمد : (Khalid Al-Omari)' },
+      { UserId: GUARDIAN, message: 'Hello, Sara is doing well. : (Ahmad Al-Saleh)' },
+    ]);
+    expect((await view(GUARDIAN, TEACHER)).map((m) => m['sendby'])).toEqual([GUARDIAN, TEACHER]);
+    expect((await view(TEACHER, GUARDIAN)).map((m) => m['sendby'])).toEqual([GUARDIAN, TEACHER]);
+    expect(consoleErrors(guardian)).toEqual([]);
+    expect(consoleErrors(teacher)).toEqual([]);
+  });
+
+  it('a guardian row without an account carries the red mark and its conversation closes behind the alert', async () => {
+    const teacher = await signedIn('teacher', 'page-teacher-dash-board');
+    await teacherOpensGuardian(teacher, 'Mathematics', 'Yaser Al-Nimr');
+    const alert = visible(teacher, 'ion-alert').first();
+    await expect.poll(() => alert.locator('.alert-title').textContent(), { timeout: 10_000 }).toBe('There is no user');
+    await expect.poll(() => visible(teacher, 'page-chat-budy').count()).toBe(0);
+    const marks = await visible(teacher, 'page-guardian-student-list chat-contact-row').evaluateAll((rows) =>
+      rows.map((r) => r.querySelector('.no-account') !== null),
+    );
+    expect(marks).toEqual([false, true]);
+  });
+
+  it('after sign-out and sign-in as the other account, no message of the previous user is shown', async () => {
+    const page = await signedIn('teacher', 'page-teacher-dash-board');
+    await teacherOpensGuardian(page, 'Mathematics', 'Khalid Al-Omari');
+    await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });
+    await loaded(page);
+    await send(page, 'Sara did well today');
+    await waitForRequests('/api/SendChatNotifcation');
+
+    await visible(page, 'page-chat-budy ion-back-button').click();
+    await visible(page, 'page-guardian-student-list ion-back-button').click();
+    await visible(page, 'page-branchs-teacher ion-back-button').click();
+    await visible(page, 'page-teacher-dash-board .sign-out').click();
+    await visible(page, 'ion-alert').filter({ hasText: 'Sign out' }).locator('button', { hasText: 'Yes' }).click();
+    await visible(page, 'page-home').first().waitFor({ timeout: 10_000 });
+
+    // A message that only the teacher's own view holds arrives while the next user signs in.
+    await setRealtimeMessage(TEACHER, GUARDIAN, { sendby: TEACHER, messege: "the teacher's own view only", timesend: Date.now() });
+    await signInAs(page, 'guardian');
+    await visible(page, 'page-homedashboard').first().waitFor({ timeout: 10_000 });
+    await loaded(page);
+    await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
+    await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });
+    await loaded(page);
+    // The guardian's own view: the teacher's message to the guardian, nothing of the teacher's view.
+    await expect.poll(() => bubbles(page)).toEqual([{ side: 'left', name: 'Ahmad Al-Saleh', text: 'Sara did well today' }]);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});

@@ -134,7 +134,7 @@ export const SCREEN_LOADERS: Partial<Record<ScreenName, () => Promise<ScreenModu
   TeacherNotificationPage: () => import('../pages/Teacher/teacher-notification/teacher-notification.module').then((m) => m.TeacherNotificationPageModule),
   TeacherDashBoardPage: () => import('../pages/Teacher/teacher-dash-board/teacher-dash-board.module').then((m) => m.TeacherDashBoardPageModule),
   // TeacherSchedulePage: () => import('../pages/Teacher/teacher-schedule/teacher-schedule.module').then((m) => m.TeacherSchedulePageModule),
-  // BranchsTeacherPage: () => import('../pages/Teacher/Chat/branchs-teacher/branchs-teacher.module').then((m) => m.BranchsTeacherPageModule),
+  BranchsTeacherPage: () => import('../pages/Teacher/Chat/branchs-teacher/branchs-teacher.module').then((m) => m.BranchsTeacherPageModule),
   GuardianStudentListPage: () => import('../pages/Teacher/Chat/guardian-student-list/guardian-student-list.module').then((m) => m.GuardianStudentListPageModule),
   // TeacherPutAbsencesPage: () => import('../pages/Teacher/PutAbsences/teacher-put-absences/teacher-put-absences.module').then((m) => m.TeacherPutAbsencesPageModule),
   // BstPage: () => import('../pages/Teacher/PutAbsences/bst/bst.module').then((m) => m.BstPageModule),
