@@ -132,14 +132,14 @@ export const SCREEN_LOADERS: Partial<Record<ScreenName, () => Promise<ScreenModu
   // MarkSelectSemesterPage: () => import('../pages/Students/marks/mark-select-semester/mark-select-semester.module').then((m) => m.MarkSelectSemesterPageModule),
   NotiPage: () => import('../pages/Teacher/noti/noti.module').then((m) => m.NotiPageModule),
   TeacherNotificationPage: () => import('../pages/Teacher/teacher-notification/teacher-notification.module').then((m) => m.TeacherNotificationPageModule),
-  // TeacherDashBoardPage: () => import('../pages/Teacher/teacher-dash-board/teacher-dash-board.module').then((m) => m.TeacherDashBoardPageModule),
+  TeacherDashBoardPage: () => import('../pages/Teacher/teacher-dash-board/teacher-dash-board.module').then((m) => m.TeacherDashBoardPageModule),
   // TeacherSchedulePage: () => import('../pages/Teacher/teacher-schedule/teacher-schedule.module').then((m) => m.TeacherSchedulePageModule),
   // BranchsTeacherPage: () => import('../pages/Teacher/Chat/branchs-teacher/branchs-teacher.module').then((m) => m.BranchsTeacherPageModule),
   GuardianStudentListPage: () => import('../pages/Teacher/Chat/guardian-student-list/guardian-student-list.module').then((m) => m.GuardianStudentListPageModule),
   // TeacherPutAbsencesPage: () => import('../pages/Teacher/PutAbsences/teacher-put-absences/teacher-put-absences.module').then((m) => m.TeacherPutAbsencesPageModule),
   // BstPage: () => import('../pages/Teacher/PutAbsences/bst/bst.module').then((m) => m.BstPageModule),
-  // BstListPage: () => import('../pages/Teacher/PutMark/bst-list/bst-list.module').then((m) => m.BstListPageModule),
-  // TeacherPutMarksPage: () => import('../pages/Teacher/PutMark/teacher-put-marks/teacher-put-marks.module').then((m) => m.TeacherPutMarksPageModule),
+  BstListPage: () => import('../pages/Teacher/PutMark/bst-list/bst-list.module').then((m) => m.BstListPageModule),
+  TeacherPutMarksPage: () => import('../pages/Teacher/PutMark/teacher-put-marks/teacher-put-marks.module').then((m) => m.TeacherPutMarksPageModule),
   // TeacherPutSkillsPage: () => import('../pages/Teacher/PutSkills/teacher-put-skills.module').then((m) => m.PagesTeacherPutkillsPageModule),
 };
 
