@@ -9,7 +9,6 @@ import { ChildList } from '../../../../providers/child-list/child-list';
   selector: 'page-students-list',
   standalone: false,
   templateUrl: 'students-list.html',
-  styleUrl: 'students-list.scss',
 })
 export class StudentsListPage implements OnInit {
   private readonly nav = inject(NavService);
@@ -18,10 +17,7 @@ export class StudentsListPage implements OnInit {
   readonly param = input<number | string>();
 
   getId: number | string | undefined;
-  private readonly children = new ChildList<GuardianChild>({ endpoint: 'dataOfStudents/', with404: true });
-  readonly studentList = this.children.rows;
-  readonly emptypage = this.children.emptypage;
-  readonly LangType = this.children.LangType;
+  readonly children = new ChildList<GuardianChild>({ endpoint: 'dataOfStudents/', with404: true });
 
   ngOnInit(): void {
     this.getId = this.param();
