@@ -96,12 +96,6 @@ export interface StudentInfo {
   [member: string]: unknown;
 }
 
-/** The parameter of the daily absence screen. */
-export interface AbsenceTarget {
-  info: GuardianChild | StudentInfo;
-  UserType: number;
-}
-
 /** One notice of `NotificationsLog/`. */
 export interface NotificationLogEntry {
   Title?: string;

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { usMediumDate } from '../../providers/message-list/message-list';
+import { usMediumDate } from '../../formats/dates';
 
 /** A server date in US English medium form in every language ("Dec 20, 2026"). */
 @Pipe({ name: 'usDate' })

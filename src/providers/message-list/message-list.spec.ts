@@ -8,7 +8,8 @@ import { TeacherNotificationPage } from '../../pages/Teacher/teacher-notificatio
 import { TeacherNotificationPageModule } from '../../pages/Teacher/teacher-notification/teacher-notification.module';
 import { LocalKey } from '../storage/keys';
 import { API1, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../testing/kit';
-import { reversedList, usMediumDate } from './message-list';
+import { usMediumDate } from '../../formats/dates';
+import { reversedList } from './message-list';
 
 type ListPage = NotificationPage | StudentNotificationPage | TeacherNotificationPage;
 interface ListCase {

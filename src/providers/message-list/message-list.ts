@@ -3,24 +3,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { SmsMessage } from '../../models/records';
 import { DebugLog } from '../../platform/debug-log';
 import { HttpProvider } from '../http/http';
-import { path } from '../http/path';
+import { smsMessages } from '../endpoints/homes';
 
 /** The list in the reverse of the server's order, as a new list: the answer itself is left as it came. */
 export function reversedList<T>(list: readonly T[]): T[] {
   return [...list].reverse();
-}
-
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A server date as "Dec 20, 2026" in every language, in the phone's time zone; nothing for no date. */
-export function usMediumDate(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  // A bare calendar date would be read as midnight UTC and shown a day early west of Greenwich.
-  const day = typeof value === 'string' ? DATE_ONLY.exec(value) : null;
-  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
-  // Formatted at each call so that the phone's current time zone is used.
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString('en-US', { dateStyle: 'medium' });
 }
 
 /** Where the three message lists differ. */
@@ -52,8 +39,8 @@ export class SmsList {
 
   constructor(readonly role: SmsListRole) {}
 
-  load(id: unknown): void {
-    this.http.getDataApi<SmsMessage[] | null>(path('SMSNotification/', id)).subscribe({
+  load(id: string | number | undefined): void {
+    smsMessages(this.http, id).subscribe({
       next: (answer) => {
         if (Array.isArray(answer)) this.messages.set(reversedList(answer));
         else if (answer === null && this.role.absentShowsPlaceholder) this.emptypage.set(true);

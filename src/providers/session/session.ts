@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { NavService } from '../../app/navigation';
 import { DebugLog } from '../../platform/debug-log';
 import { HostedServices } from '../../platform/hosted';
-import { HomePage } from '../../pages/home/home';
 import { SIGN_OUT_KEYS } from '../storage/keys';
 import { StorageProvider } from '../storage/storage';
 
@@ -29,7 +28,7 @@ export class SessionProvider {
       this.log.write('sign-out failed', err);
       return false;
     }
-    const shown = this.nav.setRoot(HomePage);
+    const shown = this.nav.setRoot('HomePage');
     void this.hosted
       .auth()
       .then((auth) => auth.signOut())

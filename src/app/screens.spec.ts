@@ -1,4 +1,5 @@
-import { SCREEN_LOADERS, SCREEN_REGISTRY, findScreen, segmentOf, type ScreenName } from './registry';
+import { SCREEN_LOADER_TABLE as SCREEN_LOADERS } from './screen-loaders';
+import { SCREEN_REGISTRY, findScreen, segmentOf, type ScreenName } from './screens';
 
 // Feature folder of every registered screen under src/pages ('' = directly in src/pages).
 const FOLDERS: Record<string, string[]> = {
@@ -87,7 +88,7 @@ describe('the screen registry', () => {
   });
 
   // Loaders appear as screens are built; every one present must match its entry.
-  const loaded = Object.keys(SCREEN_LOADERS) as ScreenName[];
+  const loaded = SCREEN_REGISTRY.map((e) => e.name).filter((name) => SCREEN_LOADERS[name] !== null);
   it.each(loaded)('the loader of %s resolves to its module and screen', async (name) => {
     const entry = findScreen(name);
     expect(entry).toBeDefined();
