@@ -8,7 +8,7 @@ import type { ScreenLoaders } from './screens';
 
 export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   AngndaPage: () => import('../pages/angnda/angnda.module').then((m) => m.AngndaPageModule),
-  ChatBudyPage: null, // not built yet
+  ChatBudyPage: () => import('../pages/chat-budy/chat-budy.module').then((m) => m.ChatBudyPageModule),
   ErrorPage: () => import('../pages/error/error.module').then((m) => m.ErrorPageModule),
   CheckLoginPage: () => import('../pages/check-login/check-login.module').then((m) => m.CheckLoginPageModule),
   FirebaseTestPage: () => import('../pages/firebase-test/firebase-test.module').then((m) => m.FirebaseTestPageModule),
@@ -43,8 +43,8 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   SkillsStudentsListPage: null, // not built yet
   SkillsSelectSemesterPage: null, // not built yet
   SelectTheSemesterPage: null, // not built yet
-  TeacherSecondSemsterPage: null, // not built yet
-  TeachrtFirstSemsterPage: null, // not built yet
+  TeacherSecondSemsterPage: () => import('../pages/Guardian/Teachers/teacher-second-semster/teacher-second-semster.module').then((m) => m.TeacherSecondSemsterPageModule),
+  TeachrtFirstSemsterPage: () => import('../pages/Guardian/Teachers/teachrt-first-semster/teachrt-first-semster.module').then((m) => m.TeachrtFirstSemsterPageModule),
   TeacherStudentsListPage: null, // not built yet
   StudentAbsencePage: null, // not built yet
   StudentDashBoardPage: () => import('../pages/Students/student-dash-board/student-dash-board.module').then((m) => m.StudentDashBoardPageModule),
@@ -55,7 +55,7 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   TeacherDashBoardPage: null, // not built yet
   TeacherSchedulePage: null, // not built yet
   BranchsTeacherPage: null, // not built yet
-  GuardianStudentListPage: null, // not built yet
+  GuardianStudentListPage: () => import('../pages/Teacher/Chat/guardian-student-list/guardian-student-list.module').then((m) => m.GuardianStudentListPageModule),
   TeacherPutAbsencesPage: null, // not built yet
   BstPage: null, // not built yet
   BstListPage: null, // not built yet

@@ -5,10 +5,10 @@
  * in `screen-loaders.ts`.
  */
 import type { Type } from '@angular/core';
-import type { AbsenceTarget, ClassSectionHolder, Item, RecordId, SemesterMarksTarget, SkillSubject, StudentEnrollment, SubjectDetailsTarget } from '../models/academic';
+import type { ClassSectionHolder, Item, RecordId, SemesterMarksTarget, SkillSubject, StudentEnrollment, SubjectDetailsTarget } from '../models/academic';
 import type { ChatCounterpart } from '../models/chat';
 import type { BusRider, CashParam } from '../models/family';
-import type { GuardianChild, GuardianInfo, StudentInfo, UserAccount } from '../models/records';
+import type { AbsenceTarget, GuardianChild, GuardianInfo, StudentInfo, UserAccount } from '../models/records';
 import type { AttendanceSheetTarget, BranchSubjectTeacher, ClassListTarget, RemarksTarget, TeacherInfo } from '../models/teacher';
 
 /**

@@ -1,6 +1,7 @@
-/** Dates as the screens show them. */
+/** Server dates in the en-US forms, in every language and in the phone's time zone. */
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DAY_PREFIX = /^(\d{4})-(\d{2})-(\d{2})(?:T|$)/;
 
 /** A server date as "Dec 20, 2026" in every language, in the phone's time zone; nothing for no date. */
 export function usMediumDate(value: unknown): string {
@@ -11,4 +12,20 @@ export function usMediumDate(value: unknown): string {
   const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
   // Formatted at each call so that the phone's current time zone is used.
   return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString('en-US', { dateStyle: 'medium' });
+}
+
+/**
+ * The calendar day of a server date-time as "Friday, November 15, 2019": the
+ * day written before the "T", whatever the time or zone after it, so the day
+ * is the same in every time zone. Nothing for no date or an unreadable one.
+ */
+export function usFullDate(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const day = DAY_PREFIX.exec(value);
+  if (!day) return '';
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  // A day that does not exist (2019-02-30) would roll over into the next month.
+  if (date.getDate() !== Number(day[3]) || date.getMonth() !== Number(day[2]) - 1) return '';
+  return date.toLocaleDateString('en-US', { dateStyle: 'full' });
 }

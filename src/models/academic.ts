@@ -40,11 +40,5 @@ export interface SkillSubject {
   [member: string]: unknown;
 }
 
-/** The student whose absence table is shown, with the road that built it (5 guardian, 6 student). */
-export interface AbsenceTarget {
-  info: GuardianChild | StudentInfo;
-  UserType: number;
-}
-
 /** Any record that names a class section: a guardian's child or the signed-in student. */
 export type ClassSectionHolder = GuardianChild | StudentInfo;

@@ -96,6 +96,12 @@ export interface StudentInfo {
   [member: string]: unknown;
 }
 
+/** The student whose absence table is shown, with the road that built it (5 guardian, 6 student). */
+export interface AbsenceTarget {
+  info: GuardianChild | StudentInfo;
+  UserType: number;
+}
+
 /** One notice of `NotificationsLog/`. */
 export interface NotificationLogEntry {
   Title?: string;

@@ -55,6 +55,10 @@ export class FakeNavService {
     this.records.push({ kind: 'pop' });
   }
 
+  currentStack(): { pop(): Promise<void> } {
+    return { pop: () => this.pop() };
+  }
+
   async setRoot(name: OpenName, param?: unknown): Promise<boolean> {
     this.records.push({ kind: 'root', name, param });
     return true;

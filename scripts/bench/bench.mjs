@@ -1,0 +1,289 @@
+// npm run bench [-- [--no-build] [--runs N] [module ...]]
+//
+// A bench, not a test: it measures the demo build in Chromium and prints
+// figures; it fails on nothing but a broken set-up. It builds the demo
+// (unless --no-build), serves www/ with the stand-in server (test switches
+// on), drives Debian's chromium (/usr/bin/chromium, or CHROMIUM_PATH) with
+// playwright-core and runs every figure module of this folder (every *.mjs
+// file but this one), or only those named on the command line (by file name
+// without ".mjs", e.g. `npm run bench -- startup`).
+//
+// Every page it hands out runs in the conditions of a mid-range phone: a
+// phone's viewport and user agent, 4x CPU throttling (CDP
+// Emulation.setCPUThrottlingRate) and the browser cache off
+// (Network.setCacheDisabled).
+//
+// A figure module exports
+//   export const name = 'Start-up';             // the heading of its table
+//   export async function run(ctx) { return rows; }
+// where each row is { figure, unit, median, min, max, spread } (ctx.stat
+// builds everything but figure and unit from a list of values) and may carry
+// a `note` text. The runner prints one table per module.
+//
+// ctx holds:
+//   runs            how many times a module should measure each figure (7; --runs N)
+//   baseUrl         the served demo, e.g. "http://127.0.0.1:41234" (no trailing "/")
+//   newPage(opts?)  a page in a fresh browser context (empty store) with the
+//                   conditions above; answers { page, context, cdp }. `cdp` is
+//                   the page's CDP session. opts: { width, height, userAgent }.
+//   restart(context) a new page in the same context (the store kept, as after
+//                   closing and reopening the app); answers { page, context, cdp }
+//   openAndMeasure(page, marks)
+//                   opens the app in the page and answers, for each mark
+//                   { name: css selector }, the milliseconds from navigation
+//                   start to the first frame in which a match is visible
+//                   (`ms[name]`), and the JS and CSS fetched before it
+//                   (`bytes[name]`: { raw, gzip } in bytes: raw as served,
+//                   gzip as each file would travel gzipped at level 9)
+//   waitVisible(page, selector, timeoutMs?)  waits for a visible match
+//   signIn(page, account?)  signs in with a demo account ('guardian' unless
+//                   given: guardian, guardian2, student, teacher) and waits
+//                   for the tab frame
+//   server          the stand-in server's test switches (server/src/switches.ts):
+//                   reset(), setData(path, value), arm(spec), clearSwitches(),
+//                   requests(), clearRequests()
+//   stat(values)    { median, min, max, spread } of a list of numbers
+//   log(text)       a progress line
+//
+// The server runs in this process; with its test switches on, every answer
+// closes its connection, as in the browser journeys.
+import { accessSync, constants, readdirSync, readFileSync, existsSync } from 'node:fs';
+import { basename, delimiter, dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { buildServer } from '../../server/src/app.ts';
+import { npm, ROOT, say } from '../lib.mjs';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+const WWW = join(ROOT, 'www');
+const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+const CPU_SLOWDOWN = 4;
+const DEMO_ACCOUNTS = {
+  guardian: ['guardian', 'guardian123'],
+  guardian2: ['guardian2', 'guardian123'],
+  student: ['student', 'student123'],
+  teacher: ['teacher', 'teacher123'],
+};
+
+function argsOf(argv) {
+  const options = { build: true, runs: 7, only: [] };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--no-build') options.build = false;
+    else if (argv[i] === '--runs') options.runs = Number(argv[++i]);
+    else options.only.push(argv[i]);
+  }
+  if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number above 0');
+  return options;
+}
+
+function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) candidates.push(join(dir, 'chromium'));
+  for (const candidate of candidates) {
+    if (!candidate) continue;
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not there
+    }
+  }
+  throw new Error('No chromium found: install the Debian package "chromium" or set CHROMIUM_PATH');
+}
+
+/** { median, min, max, spread } of a list of numbers. */
+export function stat(values) {
+  if (values.length === 0) return { median: NaN, min: NaN, max: NaN, spread: NaN };
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const min = sorted[0];
+  const max = sorted[sorted.length - 1];
+  return { median, min, max, spread: max - min };
+}
+
+const gzipCache = new Map();
+/** The size of a served file of www/ after gzip, or null when it is not one. */
+function gzipSize(url) {
+  const path = decodeURIComponent(new URL(url).pathname).replace(/^\/+/, '');
+  if (!gzipCache.has(path)) {
+    const file = join(WWW, path);
+    gzipCache.set(path, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : null);
+  }
+  return gzipCache.get(path);
+}
+
+// Runs in the page before the app: watches for the marks, frame by frame.
+function installWatcher() {
+  const found = {};
+  const wanted = {};
+  const visible = (el) => {
+    if (!el.isConnected || el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  const frame = (now) => {
+    for (const [name, selector] of Object.entries(wanted)) {
+      if (name in found) continue;
+      if ([...document.querySelectorAll(selector)].some(visible)) found[name] = now;
+    }
+    requestAnimationFrame(frame);
+  };
+  Object.defineProperty(window, '__bench', { value: { found, wanted } });
+  requestAnimationFrame(frame);
+}
+
+async function main() {
+  const options = argsOf(process.argv.slice(2));
+  if (options.build) {
+    say('Building the demo (npm run build:demo)');
+    if ((await npm(['run', 'build:demo'])) !== 0) process.exit(1);
+  }
+  if (!existsSync(join(WWW, 'index.html'))) throw new Error('www/ holds no build: run without --no-build');
+
+  const modules = readdirSync(HERE)
+    .filter((file) => file.endsWith('.mjs') && file !== basename(fileURLToPath(import.meta.url)))
+    .filter((file) => options.only.length === 0 || options.only.includes(file.replace(/\.mjs$/, '')))
+    .sort();
+  if (modules.length === 0) throw new Error(`No figure module matches ${options.only.join(', ')}`);
+
+  const server = await buildServer({ www: WWW, testSwitches: true });
+  const baseUrl = await server.listen(0, '127.0.0.1');
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...(asRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  const contexts = new Set();
+
+  async function call(method, path, body) {
+    const response = await fetch(`${baseUrl}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+    return text ? JSON.parse(text) : null;
+  }
+
+  async function prepare(context) {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.addInitScript(installWatcher);
+    return { page, context, cdp };
+  }
+
+  const ctx = {
+    runs: options.runs,
+    baseUrl,
+    stat,
+    log: (text) => console.log(`  ${text}`),
+    async newPage(opts = {}) {
+      const context = await browser.newContext({
+        baseURL: baseUrl,
+        viewport: { width: opts.width ?? 390, height: opts.height ?? 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+        userAgent: opts.userAgent ?? PHONE_UA,
+        locale: 'en-US',
+        serviceWorkers: 'block',
+      });
+      contexts.add(context);
+      return prepare(context);
+    },
+    async restart(context) {
+      await Promise.all(context.pages().map((page) => page.close()));
+      return prepare(context);
+    },
+    async waitVisible(page, selector, timeoutMs = 30_000) {
+      await page.locator(selector).filter({ visible: true }).first().waitFor({ timeout: timeoutMs });
+    },
+    async openAndMeasure(page, marks) {
+      await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+      await page.evaluate((m) => Object.assign(window.__bench.wanted, m), marks);
+      await page.waitForFunction((names) => names.every((n) => n in window.__bench.found), Object.keys(marks), {
+        timeout: 30_000,
+        polling: 50,
+      });
+      const { found, entries } = await page.evaluate(() => ({
+        found: window.__bench.found,
+        entries: performance
+          .getEntriesByType('resource')
+          .map((e) => ({ name: e.name, end: e.responseEnd, size: e.encodedBodySize })),
+      }));
+      const assets = entries.filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname));
+      const ms = {};
+      const bytes = {};
+      for (const name of Object.keys(marks)) {
+        ms[name] = found[name];
+        const before = assets.filter((e) => e.end <= found[name]);
+        bytes[name] = {
+          raw: before.reduce((sum, e) => sum + e.size, 0),
+          gzip: before.reduce((sum, e) => sum + (gzipSize(e.name) ?? e.size), 0),
+        };
+      }
+      return { ms, bytes };
+    },
+    async signIn(page, account = 'guardian') {
+      const [user, password] = DEMO_ACCOUNTS[account];
+      await page.locator('[data-test="username"]').filter({ visible: true }).first().fill(user);
+      await page.locator('[data-test="password"]').filter({ visible: true }).first().fill(password);
+      await page.locator('[data-test="login"]').filter({ visible: true }).first().click();
+      await ctx.waitVisible(page, 'page-tabs ion-tab-bar');
+    },
+    server: {
+      reset: () => call('POST', '/__test/reset'),
+      setData: (path, value) => call('POST', '/__test/data', { path, value }),
+      arm: (spec) => call('POST', '/__test/switches', spec),
+      clearSwitches: () => call('DELETE', '/__test/switches'),
+      requests: () => call('GET', '/__test/requests'),
+      clearRequests: () => call('DELETE', '/__test/requests'),
+    },
+  };
+
+  say(`Bench: ${options.runs} runs, ${CPU_SLOWDOWN}x CPU slowdown, cache off, phone viewport; served at ${baseUrl}`);
+  try {
+    for (const file of modules) {
+      const module = await import(pathToFileURL(join(HERE, file)).href);
+      say(`${module.name ?? file}`);
+      await ctx.server.reset();
+      const rows = await module.run(ctx);
+      await Promise.all([...contexts].map((c) => c.close().catch(() => undefined)));
+      contexts.clear();
+      print(rows);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+function print(rows) {
+  const width = Math.max(...rows.map((row) => row.figure.length), 6);
+  const number = (value) => value.toFixed(1);
+  console.log(`  ${'figure'.padEnd(width)}    median    spread  (min - max)`);
+  for (const row of rows) {
+    const range = `(${number(row.min)} - ${number(row.max)})`;
+    console.log(
+      `  ${row.figure.padEnd(width)} ${number(row.median).padStart(9)} ${number(row.spread).padStart(9)}  ${range} ${row.unit}` +
+        (row.note ? `  ${row.note}` : ''),
+    );
+  }
+}
+
+await main();

@@ -1,0 +1,36 @@
+import { usFullDate } from './dates';
+
+function inZone<T>(zone: string, run: () => T): T {
+  const before = process.env['TZ'];
+  process.env['TZ'] = zone;
+  try {
+    return run();
+  } finally {
+    if (before === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = before;
+  }
+}
+
+describe('usFullDate', () => {
+  // West of Greenwich, east of it, and far east (where UTC midnight is already the next day's morning).
+  describe.each(['America/Los_Angeles', 'Asia/Amman', 'Pacific/Kiritimati'])('in the time zone %s', (zone) => {
+    it.each([
+      ['2019-11-15T00:00:00', 'Friday, November 15, 2019'],
+      ['2019-11-15T23:59:59', 'Friday, November 15, 2019'],
+      ['2019-11-15T00:00:00Z', 'Friday, November 15, 2019'],
+      ['2019-11-15T22:30:00-08:00', 'Friday, November 15, 2019'],
+      ['2019-11-15', 'Friday, November 15, 2019'],
+      ['2024-02-29T12:00:00', 'Thursday, February 29, 2024'],
+      ['2027-01-01T00:00:00.000', 'Friday, January 1, 2027'],
+    ])('shows %s as "%s"', (value, shown) => {
+      expect(inZone(zone, () => usFullDate(value))).toBe(shown);
+    });
+  });
+
+  it.each([undefined, null, '', 'soon', '15/11/2019', '2019-02-30T00:00:00', '2019-13-01', 1573776000000, {}])(
+    'shows nothing for %j',
+    (value) => {
+      expect(usFullDate(value)).toBe('');
+    },
+  );
+});

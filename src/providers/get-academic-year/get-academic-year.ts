@@ -1,0 +1,21 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import type { AcademicPeriod } from '../../models/teacher-entry';
+import { HttpProvider } from '../http/http';
+import { path } from '../http/path';
+
+/**
+ * The marking periods of the school year, for every teacher screen that needs
+ * them; element 0 is the current period. No indicator, no alert, no storage.
+ */
+@Injectable({ providedIn: 'root' })
+export class GetAcademicYearProvider {
+  private readonly http = inject(HttpProvider);
+
+  /** The bare list that the server answers; anything else is an empty list. */
+  getGetAcademicYear(): Observable<AcademicPeriod[]> {
+    return this.http
+      .apiGet<AcademicPeriod[] | null>(path('TeacherPutMark'))
+      .pipe(map((answer) => (Array.isArray(answer) ? answer : [])));
+  }
+}
