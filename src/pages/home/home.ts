@@ -62,6 +62,11 @@ function isAccepted(record: unknown): record is UserAccount {
   return typeof code === 'number' && SIGN_IN_ROLES.includes(code);
 }
 
+async function showToast(toastCtrl: ToastController, message: string): Promise<void> {
+  const toast = await toastCtrl.create({ message, duration: NETWORK_TOAST_MS });
+  await toast.present();
+}
+
 /** The sign-in screen. */
 @Component({
   selector: 'page-home',
@@ -207,13 +212,10 @@ export class HomePage implements OnDestroy {
     if (networkToastsBus === this.events) return;
     networkToastsBus = this.events;
     this.networkService.initializeNetworkEvents();
-    this.events.subscribe(NETWORK_OFFLINE, () => void this.showToast(OFFLINE_TOAST));
-    this.events.subscribe(NETWORK_ONLINE, () => void this.showToast(ONLINE_TOAST));
-  }
-
-  private async showToast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: NETWORK_TOAST_MS });
-    await toast.present();
+    // The handlers outlive this screen: they hold the toast controller, never the screen.
+    const toasts = this.toastCtrl;
+    this.events.subscribe(NETWORK_OFFLINE, () => void showToast(toasts, OFFLINE_TOAST));
+    this.events.subscribe(NETWORK_ONLINE, () => void showToast(toasts, ONLINE_TOAST));
   }
 
   /** Creates the hosted account, or signs in to it when it already exists; nothing waits for this. */
