@@ -9,28 +9,8 @@ export interface Item<T> {
   item: T;
 }
 
-/** The class section a student is enrolled in: the `data` of `StudentBranch/`, held as sent. */
-export interface StudentEnrollment {
-  Student_Id: RecordId;
-  Branch_Id: RecordId;
-  [member: string]: unknown;
-}
-
-/** What a marks semester picker opens a semester marks screen with. */
-export interface SemesterMarksTarget {
-  studentInfo: StudentEnrollment;
-  Grade_Id: RecordId;
-}
-
-/** What a semester marks screen opens the subject details with; the member names are used exactly so. */
-export interface SubjectDetailsTarget {
-  student_Id: RecordId;
-  branch_Id: RecordId;
-  subject_Id: RecordId;
-  /** The subject's name in the language current at the tap. */
-  subjectName: string;
-  Grade_Id: RecordId;
-}
+// The marks road's records live with the marks.
+export type { SemesterMarksTarget, StudentEnrollment, SubjectDetailsTarget } from './marks';
 
 /** A subject tile's record of the stand-alone skills chain; only these members are read. */
 export interface SkillSubject {
