@@ -21,8 +21,8 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   HomedashboardPage: () => import('../pages/Guardian/homedashboard/homedashboard.module').then((m) => m.HomedashboardPageModule),
   MyProfilePage: () => import('../pages/Guardian/my-profile/my-profile.module').then((m) => m.MyProfilePageModule),
   NotificationPage: () => import('../pages/Guardian/notification/notification.module').then((m) => m.NotificationPageModule),
-  DailyAbsencePage: null, // not built yet
-  StudentsListPage: null, // not built yet
+  DailyAbsencePage: () => import('../pages/Guardian/Absence/daily-absence/daily-absence.module').then((m) => m.DailyAbsencePageModule),
+  StudentsListPage: () => import('../pages/Guardian/Absence/students-list/students-list.module').then((m) => m.StudentsListPageModule),
   BalanceListPage: () => import('../pages/Guardian/Balance/balance-list/balance-list.module').then((m) => m.BalanceListPageModule),
   CashPage: () => import('../pages/Guardian/Balance/cash/cash.module').then((m) => m.CashPageModule),
   BusListPage: () => import('../pages/Guardian/Buss/bus-list/bus-list.module').then((m) => m.BusListPageModule),
@@ -33,9 +33,9 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   MarksSecondSemesterPage: null, // not built yet
   SubjectDetailsPage: null, // not built yet
   SubjectDetailsSecondSemesterPage: null, // not built yet
-  TodaySchedulePage: null, // not built yet
-  WeeklySchedulePage: null, // not built yet
-  ScheduleStudentsListPage: null, // not built yet
+  TodaySchedulePage: () => import('../pages/Guardian/Schedul/today-schedule/today-schedule.module').then((m) => m.TodaySchedulePageModule),
+  WeeklySchedulePage: () => import('../pages/Guardian/Schedul/weekly-schedule/weekly-schedule.module').then((m) => m.WeeklySchedulePageModule),
+  ScheduleStudentsListPage: () => import('../pages/Guardian/Schedul/schedule-students-list/schedule-students-list.module').then((m) => m.ScheduleStudentsListPageModule),
   SkillsDetailsFirstSemesterPage: null, // not built yet
   SkillsDetailsSecondSemesterPage: null, // not built yet
   SkillsFristSemesterPage: null, // not built yet
@@ -46,20 +46,20 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   TeacherSecondSemsterPage: () => import('../pages/Guardian/Teachers/teacher-second-semster/teacher-second-semster.module').then((m) => m.TeacherSecondSemsterPageModule),
   TeachrtFirstSemsterPage: () => import('../pages/Guardian/Teachers/teachrt-first-semster/teachrt-first-semster.module').then((m) => m.TeachrtFirstSemsterPageModule),
   TeacherStudentsListPage: null, // not built yet
-  StudentAbsencePage: null, // not built yet
+  StudentAbsencePage: () => import('../pages/Students/student-absence/student-absence.module').then((m) => m.StudentAbsencePageModule),
   StudentDashBoardPage: () => import('../pages/Students/student-dash-board/student-dash-board.module').then((m) => m.StudentDashBoardPageModule),
   StudentNotificationPage: () => import('../pages/Students/student-notification/student-notification.module').then((m) => m.StudentNotificationPageModule),
   MarkSelectSemesterPage: null, // not built yet
   NotiPage: () => import('../pages/Teacher/noti/noti.module').then((m) => m.NotiPageModule),
   TeacherNotificationPage: () => import('../pages/Teacher/teacher-notification/teacher-notification.module').then((m) => m.TeacherNotificationPageModule),
-  TeacherDashBoardPage: null, // not built yet
+  TeacherDashBoardPage: () => import('../pages/Teacher/teacher-dash-board/teacher-dash-board.module').then((m) => m.TeacherDashBoardPageModule),
   TeacherSchedulePage: null, // not built yet
   BranchsTeacherPage: null, // not built yet
   GuardianStudentListPage: () => import('../pages/Teacher/Chat/guardian-student-list/guardian-student-list.module').then((m) => m.GuardianStudentListPageModule),
   TeacherPutAbsencesPage: null, // not built yet
   BstPage: null, // not built yet
-  BstListPage: null, // not built yet
-  TeacherPutMarksPage: null, // not built yet
+  BstListPage: () => import('../pages/Teacher/PutMark/bst-list/bst-list.module').then((m) => m.BstListPageModule),
+  TeacherPutMarksPage: () => import('../pages/Teacher/PutMark/teacher-put-marks/teacher-put-marks.module').then((m) => m.TeacherPutMarksPageModule),
   TeacherPutSkillsPage: null, // not built yet
   HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),

@@ -1,29 +1,7 @@
 /** Records of the teacher workspace. */
 import type { RecordId } from './academic';
 
-/** The signed-in teacher, the `data` of `TeachersInfo/`. Switches: a true switch opens its tile. */
-export interface TeacherInfo {
-  Id: RecordId;
-  CurrentFullName: string;
-  ApTeacherScheduleButtonDisable?: unknown;
-  AppTeacherPutMarksButtonDisable?: unknown;
-  AppTeacherNotificationsButtonDisable?: unknown;
-  [member: string]: unknown;
-}
-
-/** One class section and subject a teacher teaches, from `BST/`; handed whole to the next screen. */
-export interface BranchSubjectTeacher {
-  BST_Id: RecordId;
-  Subject_Id: RecordId;
-  Branch_Id: RecordId;
-  SubjectName1: string;
-  SubjectName2: string;
-  GradeName1: string;
-  GradeName2: string;
-  Branch_NameL1: string;
-  Branch_NameL2: string;
-  [member: string]: unknown;
-}
+export type { BranchSubjectTeacher, TeacherInfo } from './teacher-subject';
 
 /** One class section and subject of the teacher's class list, from `TeacherBranchs/`, with its semester. */
 export interface TeacherBranch {

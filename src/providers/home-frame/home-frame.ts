@@ -54,7 +54,8 @@ export interface HomeTileEntry<R, G, H extends string = string, N extends Screen
   readonly pictureOnly?: boolean;
   readonly gate: G;
   readonly target: N;
-  readonly param: (record: R) => ScreenParams[N];
+  /** Built at the tap from the home's record and the user's `UserGuid`. */
+  readonly param: (record: R, userGuid: string) => ScreenParams[N];
 }
 
 /**
@@ -263,7 +264,7 @@ export class HomeFrame {
       this.log.write(`tile ${tile.handler} has no record to open ${tile.target} with`);
       return;
     }
-    void this.nav.push(tile.target, tile.param(record));
+    void this.nav.push(tile.target, tile.param(record, this.userGuid()));
   }
 
   async notActivated(): Promise<void> {
