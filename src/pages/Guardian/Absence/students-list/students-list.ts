@@ -10,7 +10,6 @@ import { guardianChildren } from '../../../../providers/endpoints/family';
   selector: 'page-students-list',
   standalone: false,
   templateUrl: 'students-list.html',
-  styleUrl: 'students-list.scss',
 })
 export class StudentsListPage implements OnInit {
   private readonly nav = inject(NavService);
@@ -19,10 +18,7 @@ export class StudentsListPage implements OnInit {
   readonly param = input<number | string>();
 
   getId: number | string | undefined;
-  private readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: true });
-  readonly studentList = this.children.rows;
-  readonly emptypage = this.children.emptypage;
-  readonly LangType = this.children.LangType;
+  readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: true });
 
   ngOnInit(): void {
     this.getId = this.param();

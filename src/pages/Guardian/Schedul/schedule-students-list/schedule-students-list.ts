@@ -9,7 +9,6 @@ import { guardianChildren } from '../../../../providers/endpoints/family';
   selector: 'page-schedule-students-list',
   standalone: false,
   templateUrl: 'schedule-students-list.html',
-  styleUrl: 'schedule-students-list.scss',
 })
 export class ScheduleStudentsListPage implements OnInit {
   private readonly nav = inject(NavService);
@@ -18,10 +17,7 @@ export class ScheduleStudentsListPage implements OnInit {
   readonly param = input<GuardianInfo>();
 
   getId: number | string | undefined;
-  private readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: false });
-  readonly studentList = this.children.rows;
-  readonly emptypage = this.children.emptypage;
-  readonly LangType = this.children.LangType;
+  readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: false });
 
   ngOnInit(): void {
     this.getId = this.param()?.Id;
