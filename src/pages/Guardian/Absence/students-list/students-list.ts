@@ -3,6 +3,7 @@ import { NavService } from '../../../../app/navigation';
 import { UserType } from '../../../../Enums/UserType';
 import type { GuardianChild } from '../../../../models/records';
 import { ChildList } from '../../../../providers/child-list/child-list';
+import { guardianChildren } from '../../../../providers/endpoints/family';
 
 /** The guardian's children, to pick whose attendance record to show. */
 @Component({
@@ -17,7 +18,7 @@ export class StudentsListPage implements OnInit {
   readonly param = input<number | string>();
 
   getId: number | string | undefined;
-  readonly children = new ChildList<GuardianChild>({ endpoint: 'dataOfStudents/', with404: true });
+  readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: true });
 
   ngOnInit(): void {
     this.getId = this.param();

@@ -2,6 +2,7 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
 import type { GuardianChild, GuardianInfo } from '../../../../models/records';
 import { ChildList } from '../../../../providers/child-list/child-list';
+import { guardianChildren } from '../../../../providers/endpoints/family';
 
 /** The guardian's children, to pick whose weekly timetable to show. */
 @Component({
@@ -16,7 +17,7 @@ export class ScheduleStudentsListPage implements OnInit {
   readonly param = input<GuardianInfo>();
 
   getId: number | string | undefined;
-  readonly children = new ChildList<GuardianChild>({ endpoint: 'dataOfStudents/', with404: false });
+  readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: false });
 
   ngOnInit(): void {
     this.getId = this.param()?.Id;

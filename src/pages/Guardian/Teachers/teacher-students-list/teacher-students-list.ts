@@ -2,6 +2,7 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
 import type { GuardianChild } from '../../../../models/records';
 import { ChildList } from '../../../../providers/child-list/child-list';
+import { guardianChildren } from '../../../../providers/endpoints/family';
 
 /** The guardian's children, to pick whose teachers to write to. */
 @Component({
@@ -15,7 +16,7 @@ export class TeacherStudentsListPage implements OnInit {
   /** The guardian `Id`, handed over bare. */
   readonly param = input<number | string>();
 
-  readonly children = new ChildList<GuardianChild>({ endpoint: 'dataOfStudents/', with404: false });
+  readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: false });
 
   ngOnInit(): void {
     this.getDataOfStudents();
