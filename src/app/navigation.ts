@@ -23,6 +23,19 @@ export interface ScreenRef {
   readonly injector: EnvironmentInjector;
 }
 
+/**
+ * A screen opened by class, as the tab frame is, whose module is loaded on
+ * its first opening rather than with the app.
+ */
+export interface LazyScreen {
+  /** The screen's class name. */
+  readonly screenName: string;
+  load(): Promise<Type<unknown> & { screen: Type<unknown> }>;
+}
+
+/** A screen to open: by class, lazily by class, or by registered name. */
+export type ScreenTarget = Type<unknown> | LazyScreen | ScreenName;
+
 /** The lifecycle events of a screen on a navigation stack. */
 export const LIFECYCLE = {
   willEnter: 'ionViewWillEnter',
@@ -124,7 +137,7 @@ export function fireLifecycle(element: HTMLElement | undefined | null, event: Li
 
 /**
  * Opens screens: registered ones by name (their module loaded once, a new
- * screen each time), the sign-in screen and the tab frame by class.
+ * screen each time), the sign-in screen by class and the tab frame lazily by class.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -157,8 +170,9 @@ export class NavService {
    * Finds a screen by class or registered name, loading its module on first use.
    * A registered screen that has no module yet answers null.
    */
-  async resolve(target: Type<unknown> | ScreenName): Promise<ScreenRef | null> {
-    if (typeof target !== 'string') return { component: target, injector: this.environment };
+  async resolve(target: ScreenTarget): Promise<ScreenRef | null> {
+    if (typeof target === 'function') return { component: target, injector: this.environment };
+    if (typeof target === 'object') return this.load(target.screenName, () => target.load());
     const entry = findScreen(target);
     if (!entry) throw new Error(`No screen is registered as "${String(target)}"`);
     const loader = SCREEN_LOADERS[target];
@@ -166,11 +180,19 @@ export class NavService {
       this.log.write(`Screen ${target} is registered but has no module yet`);
       return null;
     }
-    let loaded = this.modules.get(target);
+    return this.load(target, loader);
+  }
+
+  /** Loads a screen's module once per run and creates its injector; a failed load is tried again next time. */
+  private async load(
+    name: string,
+    loader: () => Promise<Type<unknown> & { screen: Type<unknown> }>,
+  ): Promise<ScreenRef> {
+    let loaded = this.modules.get(name);
     if (!loaded) {
       loaded = loader().then((type) => Object.assign(createNgModule(type, this.environment), { screen: type.screen }));
-      this.modules.set(target, loaded);
-      loaded.catch(() => this.modules.delete(target));
+      this.modules.set(name, loaded);
+      loaded.catch(() => this.modules.delete(name));
     }
     const moduleRef = await loaded;
     return { component: moduleRef.screen, injector: moduleRef.injector };
@@ -191,7 +213,7 @@ export class NavService {
   }
 
   /** Makes a screen the root of the whole app; the previous root and all it holds are discarded. */
-  async setRoot(target: Type<unknown> | ScreenName, param?: unknown): Promise<boolean> {
+  async setRoot(target: ScreenTarget, param?: unknown): Promise<boolean> {
     const screen = await this.resolve(target);
     if (!this.rootNav || !screen) return false;
     await this.rootNav.setRoot(asNavComponent(screen), { [SCREEN_PARAM]: param });

@@ -1,6 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, Provider, Type, provideZonelessChangeDetection, reflectComponentType } from '@angular/core';
+import {
+  ErrorHandler,
+  Provider,
+  Type,
+  provideZonelessChangeDetection,
+  reflectComponentType,
+  type SchemaMetadata,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonic } from '../app/ionic';
@@ -88,20 +95,26 @@ class FailingErrorHandler implements ErrorHandler {
  * files; answers the kit. `imports` are the screen modules under test.
  */
 export function setUpKit(
-  options: { imports?: Type<unknown>[]; providers?: Provider[]; declarations?: Type<unknown>[] } = {},
+  options: {
+    imports?: Type<unknown>[];
+    providers?: Provider[];
+    declarations?: Type<unknown>[];
+    schemas?: SchemaMetadata[];
+  } = {},
 ): TestKit {
   const kit = new TestKit();
   TestBed.configureTestingModule({
     imports: options.imports ?? [],
     declarations: options.declarations ?? [],
+    schemas: options.schemas ?? [],
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: ErrorHandler, useClass: FailingErrorHandler },
-      // As the app module has it: the framework's wrappers (e.g. `ion-nav`) need its services.
-      provideIonic({ useSetInputAPI: true }),
+      // As the app module has it.
+      provideIonic(),
       ...kit.providers(),
       ...(options.providers ?? []),
     ],

@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { TabsHost } from '../app/navigation';
+import type { ScreenTarget, TabsHost } from '../app/navigation';
 import type { ScreenName } from '../app/registry';
 
 export interface NavRecord {
@@ -63,8 +63,9 @@ export class FakeNavService {
     this.records.push({ kind: 'pop' });
   }
 
-  async setRoot(target: Type<unknown> | ScreenName, param?: unknown): Promise<boolean> {
+  async setRoot(target: ScreenTarget, param?: unknown): Promise<boolean> {
     if (typeof target === 'string') this.records.push({ kind: 'root', name: target, param });
+    else if (typeof target === 'object') this.records.push({ kind: 'root', name: target.screenName, param });
     else this.records.push({ kind: 'root', name: classNameOf(target), component: target, param });
     return true;
   }

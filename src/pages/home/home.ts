@@ -1,5 +1,4 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation';
 import { EnternetMessageError, loginMessageError } from '../../Enums/RequestErrorMessage';
 import { UserType } from '../../Enums/UserType';
@@ -18,11 +17,12 @@ import {
   NETWORK_ONLINE,
   NetworkServiceProvider,
 } from '../../providers/network-service/network-service';
+import { Overlays } from '../../providers/overlays/overlays';
 import { hostedIdentity } from '../../providers/session/hosted-identity';
 import { LocalKey, StoreKey } from '../../providers/storage/keys';
 import { isEnglish, localStore } from '../../providers/storage/local-store';
 import { StorageProvider } from '../../providers/storage/storage';
-import { TabsPage } from '../tabs/tabs';
+import { TabsFrame } from '../tabs/tabs.screen';
 
 export const NETWORK_ALERT_DELAY_MS = 1000;
 export const NETWORK_TOAST_MS = 3000;
@@ -75,7 +75,7 @@ export class HomePage implements OnDestroy {
   private readonly storage = inject(StorageProvider);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly alert = inject(AlertProvider);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(Overlays);
   private readonly events = inject(Events);
   private readonly networkService = inject(NetworkServiceProvider);
   private readonly platform = inject(AppPlatform);
@@ -166,7 +166,7 @@ export class HomePage implements OnDestroy {
 
   /** Every write is issued here, before the tab frame is built (its root change is asynchronous). */
   private accept(account: UserAccount, typedName: string): void {
-    void this.nav.setRoot(TabsPage, account);
+    void this.nav.setRoot(TabsFrame, account);
     this.SendTokens(account.UserGuid);
     this.storage.Set(StoreKey.UserGuid, account.UserGuid);
     this.storage.Set(StoreKey.data, account);
@@ -212,7 +212,8 @@ export class HomePage implements OnDestroy {
   }
 
   private async showToast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: NETWORK_TOAST_MS });
+    const toastCtrl = await this.overlays.toasts();
+    const toast = await toastCtrl.create({ message, duration: NETWORK_TOAST_MS });
     await toast.present();
   }
 
