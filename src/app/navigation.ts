@@ -207,6 +207,16 @@ export class NavService {
     return true;
   }
 
+  /** The stack that pushes go to now: its top screen can be closed later, whichever tab is shown by then. */
+  currentStack(): { pop(): Promise<void> } {
+    const nav = this.currentNav();
+    return {
+      pop: async () => {
+        await nav?.pop();
+      },
+    };
+  }
+
   /** Closes the top screen of the current stack. */
   async pop(): Promise<void> {
     await this.currentNav()?.pop();

@@ -32,6 +32,12 @@ export interface HostedAuth {
 /** Stops a value listener. */
 export type Unlisten = () => void;
 
+/** One child of a node: its key and its value. */
+export interface HostedChild {
+  key: string;
+  value: unknown;
+}
+
 /** The hosted realtime database, as the chat and the test screen use it. */
 export interface HostedDatabase {
   /** Appends a value under a generated key; answers the key. */
@@ -39,6 +45,11 @@ export interface HostedDatabase {
   set(path: string, value: unknown): Promise<void>;
   /** Calls the listener with the node's value now and on every change. */
   onValue(path: string, listener: (value: unknown) => void): Unlisten;
+  /**
+   * Calls the listener with the node's children in the database's key order
+   * (an absent node has none), now and after every change below the node.
+   */
+  onChildren(path: string, listener: (children: HostedChild[]) => void, cancelled?: (error: unknown) => void): Unlisten;
   /** A placeholder that the database replaces by its own time stamp. */
   serverTimestamp(): object;
 }
@@ -103,6 +114,18 @@ export class HostedServices {
       },
       set: (path, value) => fb.set(fb.ref(db, path), value),
       onValue: (path, listener) => fb.onValue(fb.ref(db, path), (snap) => listener(snap.val())),
+      onChildren: (path, listener, cancelled) =>
+        fb.onValue(
+          fb.ref(db, path),
+          (snap) => {
+            const children: HostedChild[] = [];
+            snap.forEach((child) => {
+              children.push({ key: child.key ?? '', value: child.val() });
+            });
+            listener(children);
+          },
+          (error) => cancelled?.(error),
+        ),
       serverTimestamp: () => fb.serverTimestamp(),
     };
   }

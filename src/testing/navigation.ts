@@ -63,6 +63,10 @@ export class FakeNavService {
     this.records.push({ kind: 'pop' });
   }
 
+  currentStack(): { pop(): Promise<void> } {
+    return { pop: () => this.pop() };
+  }
+
   async setRoot(target: ScreenTarget, param?: unknown): Promise<boolean> {
     if (typeof target === 'string') this.records.push({ kind: 'root', name: target, param });
     else if (typeof target === 'object') this.records.push({ kind: 'root', name: target.screenName, param });

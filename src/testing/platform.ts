@@ -1,5 +1,5 @@
 import { isAllowedLink } from '../platform/links';
-import type { HostedAuth, HostedDatabase, Unlisten } from '../platform/hosted';
+import type { HostedAuth, HostedChild, HostedDatabase, Unlisten } from '../platform/hosted';
 import type { PushNotice } from '../platform/push';
 
 export class FakeDebugLog {
@@ -127,9 +127,20 @@ export class FakeHostedAuth implements HostedAuth {
   }
 }
 
-/** A realtime database held in memory: paths are "/"-separated. */
+/** How a write below a path ends: refused by the database, or never acknowledged (as when offline). */
+export type FakeWriteOutcome = 'refuse' | 'hold';
+
+/**
+ * A realtime database held in memory: paths are "/"-separated. Writes below a
+ * path can be made to fail with `writeRules` (first match wins): a refused
+ * write stores nothing and rejects; a held one is stored and shown to
+ * listeners, as the client shows its own writes, but never settles.
+ */
 export class FakeHostedDatabase implements HostedDatabase {
   readonly root: Record<string, unknown> = {};
+  readonly writeRules: { prefix: string; outcome: FakeWriteOutcome }[] = [];
+  /** Every write that was attempted, in order: its path and value. */
+  readonly writes: { path: string; value: unknown }[] = [];
   private readonly listeners: { path: string; listener: (v: unknown) => void }[] = [];
   private counter = 0;
 
@@ -139,7 +150,10 @@ export class FakeHostedDatabase implements HostedDatabase {
     return key;
   }
 
-  async set(path: string, value: unknown): Promise<void> {
+  set(path: string, value: unknown): Promise<void> {
+    this.writes.push({ path, value: structuredClone(value) });
+    const outcome = this.writeRules.find((rule) => path.startsWith(rule.prefix))?.outcome;
+    if (outcome === 'refuse') return Promise.reject(Object.assign(new Error('PERMISSION_DENIED'), { code: 'PERMISSION_DENIED' }));
     const parts = path.split('/').filter(Boolean);
     let node = this.root;
     for (const part of parts.slice(0, -1)) {
@@ -147,7 +161,15 @@ export class FakeHostedDatabase implements HostedDatabase {
       node = node[part] as Record<string, unknown>;
     }
     node[parts[parts.length - 1]] = structuredClone(value);
-    this.listeners.forEach((l) => l.listener(this.read(l.path)));
+    // As the database does: only listeners on the written node, above it or below it hear of it.
+    const written = parts.join('/');
+    [...this.listeners]
+      .filter((l) => {
+        const at = l.path.split('/').filter(Boolean).join('/');
+        return written === at || written.startsWith(`${at}/`) || at.startsWith(`${written}/`);
+      })
+      .forEach((l) => l.listener(this.read(l.path)));
+    return outcome === 'hold' ? new Promise<void>(() => undefined) : Promise.resolve();
   }
 
   read(path: string): unknown {
@@ -162,7 +184,26 @@ export class FakeHostedDatabase implements HostedDatabase {
     const entry = { path, listener };
     this.listeners.push(entry);
     listener(this.read(path));
-    return () => this.listeners.splice(this.listeners.indexOf(entry), 1);
+    return () => {
+      const at = this.listeners.indexOf(entry);
+      if (at >= 0) this.listeners.splice(at, 1);
+    };
+  }
+
+  onChildren(path: string, listener: (children: HostedChild[]) => void): Unlisten {
+    return this.onValue(path, (value) => {
+      const node = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+      listener(
+        Object.keys(node)
+          .sort()
+          .map((key) => ({ key, value: node[key] })),
+      );
+    });
+  }
+
+  /** The paths being listened to now. */
+  get listenedPaths(): string[] {
+    return this.listeners.map((l) => l.path);
   }
 
   get listenerCount(): number {

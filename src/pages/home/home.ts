@@ -62,6 +62,12 @@ function isAccepted(record: unknown): record is UserAccount {
   return typeof code === 'number' && SIGN_IN_ROLES.includes(code);
 }
 
+async function showToast(overlays: Overlays, message: string): Promise<void> {
+  const toastCtrl = await overlays.toasts();
+  const toast = await toastCtrl.create({ message, duration: NETWORK_TOAST_MS });
+  await toast.present();
+}
+
 /** The sign-in screen. */
 @Component({
   selector: 'page-home',
@@ -207,14 +213,10 @@ export class HomePage implements OnDestroy {
     if (networkToastsBus === this.events) return;
     networkToastsBus = this.events;
     this.networkService.initializeNetworkEvents();
-    this.events.subscribe(NETWORK_OFFLINE, () => void this.showToast(OFFLINE_TOAST));
-    this.events.subscribe(NETWORK_ONLINE, () => void this.showToast(ONLINE_TOAST));
-  }
-
-  private async showToast(message: string): Promise<void> {
-    const toastCtrl = await this.overlays.toasts();
-    const toast = await toastCtrl.create({ message, duration: NETWORK_TOAST_MS });
-    await toast.present();
+    // The handlers outlive this screen: they hold the overlays service, never the screen.
+    const overlays = this.overlays;
+    this.events.subscribe(NETWORK_OFFLINE, () => void showToast(overlays, OFFLINE_TOAST));
+    this.events.subscribe(NETWORK_ONLINE, () => void showToast(overlays, ONLINE_TOAST));
   }
 
   /** Creates the hosted account, or signs in to it when it already exists; nothing waits for this. */

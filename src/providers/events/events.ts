@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 
+/** Published when the signed-in user signs out, before the sign-in screen is shown. */
+export const SIGNED_OUT = 'session:signedOut';
+
 export type EventHandler = (...args: unknown[]) => void;
 
 /** The app-wide publish-and-listen bus. */

@@ -3,6 +3,7 @@ import { NavService } from '../../app/navigation';
 import { DebugLog } from '../../platform/debug-log';
 import { HostedServices } from '../../platform/hosted';
 import { HomePage } from '../../pages/home/home';
+import { Events, SIGNED_OUT } from '../events/events';
 import { SIGN_OUT_KEYS } from '../storage/keys';
 import { StorageProvider } from '../storage/storage';
 
@@ -13,6 +14,7 @@ export class SessionProvider {
   private readonly nav = inject(NavService);
   private readonly hosted = inject(HostedServices);
   private readonly log = inject(DebugLog);
+  private readonly events = inject(Events);
 
   /**
    * Removes the signed-in user's keys (the last one awaited), then makes the
@@ -29,6 +31,8 @@ export class SessionProvider {
       this.log.write('sign-out failed', err);
       return false;
     }
+    // Whatever follows the signed-in user (the chat's conversation) lets go of it.
+    this.events.publish(SIGNED_OUT);
     const shown = this.nav.setRoot(HomePage);
     void this.hosted
       .auth()

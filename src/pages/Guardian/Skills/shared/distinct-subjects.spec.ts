@@ -1,4 +1,4 @@
-import type { SkillAssessment } from '../../../../models/academic';
+import type { SkillAssessment } from '../../../../models/marks';
 import { distinctSubjects } from './distinct-subjects';
 
 const skill = (Subject_Id: number | string, SkillNameL1: string): SkillAssessment => ({

@@ -1,5 +1,5 @@
 import { sameCode } from '../../../../models/codes';
-import type { SkillAssessment } from '../../../../models/academic';
+import type { SkillAssessment } from '../../../../models/marks';
 
 /** The five fields that identify a subject tile. */
 export type SubjectTile = Pick<SkillAssessment, 'Subject_Id' | 'Subject_Id_NameL1' | 'Subject_Id_NameL2' | 'Student_Id' | 'Branch_Id'>;

@@ -1,4 +1,4 @@
-import { hasEnrolment } from './academic';
+import { hasEnrolment } from './marks';
 import { hasId, sameCode } from './codes';
 
 describe('hasEnrolment', () => {

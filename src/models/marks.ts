@@ -1,4 +1,4 @@
-/** Records of the academic records: enrolments, marks, subjects and skills. */
+/** Records of the marks road: enrolments, marks, subjects and skills. */
 
 /** The class section in which a student is enrolled, the `data` of `StudentBranch/`. */
 export interface StudentEnrollment {

@@ -1,0 +1,145 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { consoleErrors, newPage, openApp, setData, signInAs, visible, type Json } from './harness.ts';
+
+/**
+ * Counts the live instances of one screen class in the page, after a garbage
+ * collection (the inspector's object query collects first), so a closed
+ * screen that anything still reaches (the navigation, the event bus, a
+ * subscription, an overlay) is counted.
+ */
+class ScreenCounter {
+  private constructor(
+    private readonly cdp: CDPSession,
+    private readonly prototypeId: string,
+  ) {}
+
+  /** Takes the class of the screen shown as `selector`, the top of its stack. */
+  static async of(page: Page, selector: string): Promise<ScreenCounter> {
+    const cdp = await page.context().newCDPSession(page);
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression: `(async () => {
+        const shown = [...document.querySelectorAll(${JSON.stringify(selector)})].find((el) => el.checkVisibility());
+        const nav = shown?.closest('ion-nav');
+        const view = nav ? await nav.getActive() : undefined;
+        if (!view || view.element !== shown) throw new Error('${selector} is not the top of a stack');
+        return view.component.component.prototype;
+      })()`,
+      awaitPromise: true,
+      objectGroup: 'screen-counter',
+    });
+    if (exceptionDetails || !result.objectId) throw new Error(`no screen class for ${selector}: ${exceptionDetails?.text}`);
+    return new ScreenCounter(cdp, result.objectId);
+  }
+
+  async live(): Promise<number> {
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    const { objects } = await this.cdp.send('Runtime.queryObjects', {
+      prototypeObjectId: this.prototypeId,
+      objectGroup: 'screen-counter-query',
+    });
+    const { result } = await this.cdp.send('Runtime.callFunctionOn', {
+      objectId: objects.objectId,
+      functionDeclaration: 'function () { return this.length; }',
+      returnByValue: true,
+    });
+    // The answer array itself holds the instances until it is released.
+    await this.cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'screen-counter-query' });
+    return result.value as number;
+  }
+}
+
+async function noIndicator(page: Page): Promise<void> {
+  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
+}
+
+async function guardianHome(): Promise<Page> {
+  const page = await newPage();
+  await openApp(page);
+  await signInAs(page, 'guardian');
+  await visible(page, 'page-homedashboard').first().waitFor({ timeout: 10_000 });
+  await noIndicator(page);
+  return page;
+}
+
+/** Waits until no instance of the counted screen is left; a closing animation may hold one a moment. */
+async function noneLeft(counter: ScreenCounter): Promise<void> {
+  await expect.poll(() => counter.live(), { timeout: 5_000, interval: 200 }).toBe(0);
+}
+
+interface ListCase {
+  name: string;
+  open: string;
+  screen: string;
+  row: string;
+  /** Opens the row's alert and closes it before going back. */
+  alert: boolean;
+  /** Demo data changed for the case. */
+  data?: [string, Json][];
+}
+
+const LISTS: ListCase[] = [
+  { name: 'the notice log', open: '.bell', screen: 'page-noti', row: '.row-heading', alert: true },
+  { name: 'the messages', open: 'img[src$="message.svg"]', screen: 'page-notification', row: '.row-heading', alert: true },
+  {
+    name: 'the bus child list',
+    open: 'img[src$="bus.svg"]',
+    screen: 'page-bus-list',
+    row: '.child-row',
+    alert: false,
+    // The demo school has switched this guardian's bus tile off.
+    data: [['/homes/guardians/g-1001-guid/panel/1/AppGuardianBusButtonDisable', true]],
+  },
+  { name: 'the balance list', open: 'img[src$="money.svg"]', screen: 'page-balance-list', row: '.balance-row', alert: false },
+];
+
+describe('a closed screen leaves nothing alive', () => {
+  it('the sign-in screen is gone once the home has replaced it', async () => {
+    const page = await newPage();
+    await openApp(page);
+    await visible(page, 'page-home [data-test="login"]').first().waitFor({ timeout: 10_000 });
+    const signInScreens = await ScreenCounter.of(page, 'page-home');
+    expect(await signInScreens.live()).toBe(1);
+    await signInAs(page, 'guardian');
+    await visible(page, 'page-homedashboard').first().waitFor({ timeout: 10_000 });
+    await noneLeft(signInScreens);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  it.each(LISTS)('$name, opened and closed three times', async (list) => {
+    for (const [path, value] of list.data ?? []) await setData(path, value);
+    const page = await guardianHome();
+    let counter: ScreenCounter | null = null;
+    for (let visit = 0; visit < 3; visit++) {
+      await visible(page, `page-homedashboard ${list.open}`).first().click();
+      const screen = visible(page, list.screen).first();
+      await screen.locator(list.row).first().waitFor({ timeout: 10_000 });
+      await noIndicator(page);
+      counter ??= await ScreenCounter.of(page, list.screen);
+      expect(await counter.live()).toBe(1);
+      if (list.alert) {
+        await screen.locator(list.row).first().click();
+        const alert = visible(page, 'ion-alert').first();
+        await alert.locator('button').first().click();
+        await alert.waitFor({ state: 'detached' });
+      }
+      await screen.locator('ion-back-button').click();
+      await page.locator(list.screen).waitFor({ state: 'detached', timeout: 10_000 });
+      await noneLeft(counter);
+    }
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  it('the home and the tab frame are gone after signing out', async () => {
+    const page = await guardianHome();
+    const homes = await ScreenCounter.of(page, 'page-homedashboard');
+    const frames = await ScreenCounter.of(page, 'page-tabs');
+    expect([await homes.live(), await frames.live()]).toEqual([1, 1]);
+    await visible(page, 'page-homedashboard .sign-out').first().click();
+    await visible(page, 'ion-alert button').filter({ hasText: 'Yes' }).first().click();
+    await visible(page, 'page-home').first().waitFor({ timeout: 10_000 });
+    await noneLeft(homes);
+    await noneLeft(frames);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,232 @@
+import { TestBed } from '@angular/core/testing';
+import type { BranchGuardian, ChildTeacher } from '../../models/chat';
+import { ChatProvider } from '../../providers/chat/chat';
+import { LocalKey } from '../../providers/storage/keys';
+import { buildScreen, httpTesting, setUpKit, type TestKit } from '../../testing/kit';
+import { ChatBudyPage } from './chat-budy';
+import { ChatBudyPageModule } from './chat-budy.module';
+import { timeDifference, writesRightToLeft } from './chat-labels';
+
+const SEC = 1000;
+const MIN = 60 * SEC;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+
+describe('relative-time labels', () => {
+  it.each([
+    [-5000, ' now ', ' الان '],
+    [0, ' now ', ' الان '],
+    [499, ' now ', ' الان '],
+    [500, '1 seconds ago', ' منذ  1 ثانية'],
+    [1499, '1 seconds ago', ' منذ  1 ثانية'],
+    [1500, '2 seconds ago', ' منذ  2 ثانية'],
+    [59_499, '59 seconds ago', ' منذ  59 ثانية'],
+    [59_500, '60 seconds ago', ' منذ  60 ثانية'],
+    [MIN, '1 minutes ago', ' منذ  1 دقيقة'],
+    [HOUR - 1, '60 minutes ago', ' منذ  60 دقيقة'],
+    [HOUR, '1 hours ago', ' منذ  1 ساعة'],
+    [DAY, '1 days ago', ' منذ  1 يوم'],
+    [29.5 * DAY, '30 days ago', ' منذ  30 يوم'],
+    [30 * DAY, '1 months ago', ' منذ  1  شهر'],
+    [364 * DAY, '12 months ago', ' منذ  12  شهر'],
+    [365 * DAY, '1 years ago', ' منذ  1 سنة'],
+    [550 * DAY, '2 years ago', ' منذ  2 سنة'],
+  ])('elapsed %d ms reads %j in English and %j in Arabic', (elapsed, en, ar) => {
+    const now = 1_800_000_000_000;
+    expect(timeDifference(now, now - elapsed, 'en')).toBe(en);
+    expect(timeDifference(now, now - elapsed, 'ar')).toBe(ar);
+  });
+
+  it.each([
+    ['another language', 5000, 'fr'],
+    ['no language', 5000, null],
+    ['a time that is not a number', 'yesterday', 'en'],
+    ['no time', undefined, 'ar'],
+  ])('gives no label for %s', (_name, sent, lang) => {
+    expect(timeDifference(10_000, sent, lang)).toBe('');
+  });
+});
+
+describe('writing direction', () => {
+  it.each([
+    ['an Arabic letter first', 'مرحبا', true],
+    ['the first letter of the Arabic block', '\u0600x', true],
+    ['the last of the block', '\u06ffx', true],
+    ['just past the block', '\u0700x', false],
+    ['a Latin letter first', 'Hello مرحبا', false],
+    ['a digit first, Arabic after', '3 مرحبا', false],
+    ['a blank first', ' مرحبا', false],
+    ['a line break first', '\nمرحبا', false],
+    ['an emoji first', '😀 مرحبا', false],
+    ['an empty text', '', null],
+    ['no text', undefined, null],
+  ])('%s: %s', (_name, text, rtl) => {
+    expect(writesRightToLeft(text)).toBe(rtl);
+  });
+});
+
+const TEACHER = 't-3001-guid';
+const GUARDIAN = 'g-1001-guid';
+const guardianRow: BranchGuardian = { Name: 'خالد العمري', NameL2: 'Khalid Al-Omari', gFatherName: 'x', Guid_Id: GUARDIAN };
+const teacherRow: ChildTeacher = {
+  Name: 'أحمد الصالح',
+  NameL2: 'Ahmad Al-Saleh',
+  GlobalSubjectName: 'الرياضيات',
+  GlobalSubjectNameL2: 'Mathematics',
+  Guid_Id: TEACHER,
+};
+
+describe('ChatBudyPage', () => {
+  let kit: TestKit;
+  let chat: ChatProvider;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_800_000_000_000);
+    kit = setUpKit({ imports: [ChatBudyPageModule] });
+    chat = TestBed.inject(ChatProvider);
+  });
+
+  const db = () => kit.hosted.databaseFake;
+
+  async function open(as: 'teacher' | 'guardian', lang: string) {
+    window.localStorage.setItem(LocalKey.LangType, lang);
+    window.localStorage.setItem(LocalKey.UserType, as === 'teacher' ? '3' : '5');
+    if (as === 'teacher') chat.initializebuddy(guardianRow, TEACHER);
+    else chat.initializebuddy(teacherRow, GUARDIAN);
+    const screen = buildScreen(ChatBudyPage, as === 'teacher' ? guardianRow : teacherRow);
+    screen.enter();
+    await screen.settle();
+    return screen;
+  }
+
+  const bubbles = (screen: Awaited<ReturnType<typeof open>>) =>
+    screen.queryAll('.message').map((m) => ({
+      side: m.classList.contains('theirs') ? 'left' : 'right',
+      name: m.querySelector('.name-line')?.textContent ?? null,
+      text: m.querySelector('.text')?.textContent,
+      time: m.querySelector('.time')?.textContent,
+    }));
+
+  async function seed(own: string, other: string) {
+    const path = `zadidizezu/${own}/${other}`;
+    await db().set(`${path}/a`, { sendby: other, messege: 'from them\nsecond line', timesend: Date.now() - 2 * MIN });
+    await db().set(`${path}/b`, { sendby: own, messege: 'from me', timesend: Date.now() - 3 * HOUR });
+  }
+
+  it.each([
+    ['teacher', 'en', 'Guardian : Khalid Al-Omari', 'Guardian Khalid Al-Omari', ['2 minutes ago', '3 hours ago']],
+    ['teacher', 'ar', 'ولي أمر : خالد العمري', 'ولي أمر خالد العمري', [' منذ  2 دقيقة', ' منذ  3 ساعة']],
+    ['guardian', 'en', 'Ahmad Al-Saleh', 'Ahmad Al-Saleh', ['2 minutes ago', '3 hours ago']],
+    ['guardian', 'ar', 'أحمد الصالح', 'أحمد الصالح', [' منذ  2 دقيقة', ' منذ  3 ساعة']],
+    ['guardian', 'fr', '', null, ['', '']],
+  ] as const)('a %s in %s: title, sides, name lines and labels', async (as, lang, title, name, times) => {
+    if (as === 'teacher') await seed(TEACHER, GUARDIAN);
+    else await seed(GUARDIAN, TEACHER);
+    const screen = await open(as, lang);
+    expect(screen.query('.chat-title')?.textContent?.trim()).toBe(title);
+    expect(bubbles(screen)).toEqual([
+      { side: 'left', name, text: 'from them\nsecond line', time: times[0] },
+      { side: 'right', name: null, text: 'from me', time: times[1] },
+    ]);
+    expect(kit.loadings.shown).toHaveLength(0);
+  });
+
+  it('moves the tab bar out of view while shown and back when left', async () => {
+    const bar = document.createElement('ion-tab-bar');
+    document.body.appendChild(bar);
+    try {
+      const screen = await open('guardian', 'en');
+      expect(bar.style.transform).toBe('translateY(56px)');
+      screen.leave();
+      expect(bar.style.transform).toBe('translateY(0px)');
+    } finally {
+      bar.remove();
+    }
+  });
+
+  it('keeps labels until send is pressed, even with an untouched field, which sends nothing', async () => {
+    const screen = await open('guardian', 'en');
+    await db().push(`zadidizezu/${GUARDIAN}/${TEACHER}`, { sendby: TEACHER, messege: 'hello', timesend: Date.now() });
+    await screen.settle();
+    await vi.advanceTimersByTimeAsync(2 * MIN);
+    expect(bubbles(screen).map((b) => b.time)).toEqual([' now ']);
+    screen.query<HTMLButtonElement>('.send-button')?.click();
+    await screen.settle();
+    expect(bubbles(screen).map((b) => b.time)).toEqual(['2 minutes ago']);
+    expect(db().writes).toHaveLength(1);
+  });
+
+  function type(screen: Awaited<ReturnType<typeof open>>, text: string) {
+    const field = screen.query<HTMLTextAreaElement>('.chat-field');
+    if (!field) throw new Error('no field');
+    field.value = text;
+    field.dispatchEvent(new Event('input'));
+    screen.fixture.detectChanges();
+    return field;
+  }
+
+  it('switches the field by the first character and keeps the direction when emptied', async () => {
+    const screen = await open('guardian', 'en');
+    expect(type(screen, 'م').dir).toBe('rtl');
+    expect(type(screen, '').dir).toBe('rtl');
+    expect(type(screen, '3 م').dir).toBe('ltr');
+    expect(type(screen, 'مرحبا').value).toBe('مرحبا');
+  });
+
+  it('sends a text of blanks as typed and empties the field', async () => {
+    try {
+      const screen = await open('guardian', 'en');
+      const field = type(screen, '  \n ');
+      screen.query<HTMLButtonElement>('.send-button')?.click();
+      await screen.settle();
+      expect(field.value).toBe('');
+      expect(bubbles(screen).map((b) => [b.side, b.text])).toEqual([['right', '  \n ']]);
+      httpTesting().expectOne((r) => r.url.endsWith('SendChatNotifcation')).flush({});
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
+  it('gives a refused text back to the field and says it was not sent', async () => {
+    const screen = await open('guardian', 'en');
+    db().writeRules.push({ prefix: `zadidizezu/${GUARDIAN}/`, outcome: 'refuse' });
+    const field = type(screen, 'مرحبا');
+    screen.query<HTMLButtonElement>('.send-button')?.click();
+    await screen.settle();
+    expect(field.value).toBe('مرحبا');
+    expect(field.dir).toBe('rtl');
+    expect(kit.alertTexts()).toEqual([['', 'The message was not sent. Please try again.']]);
+    expect(bubbles(screen)).toEqual([]);
+  });
+
+  it("marks a message whose receiver's copy was refused and sends that copy again on request", async () => {
+    try {
+      const screen = await open('guardian', 'en');
+      db().writeRules.push({ prefix: `zadidizezu/${TEACHER}/`, outcome: 'refuse' });
+      type(screen, 'hello');
+      screen.query<HTMLButtonElement>('.send-button')?.click();
+      await screen.settle();
+      expect(screen.query('.undelivered-mark')?.textContent).toBe('Not delivered');
+      httpTesting().expectNone((r) => r.url.endsWith('SendChatNotifcation'));
+
+      db().writeRules.length = 0;
+      screen.query<HTMLButtonElement>('.send-again')?.click();
+      await screen.settle();
+      expect(screen.query('.undelivered')).toBeNull();
+      expect(Object.keys(db().read(`zadidizezu/${TEACHER}/${GUARDIAN}`) as object)).toHaveLength(1);
+      httpTesting().expectOne((r) => r.url.endsWith('SendChatNotifcation')).flush({});
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
+  it('stops listening for the chat event when closed', async () => {
+    const screen = await open('guardian', 'en');
+    screen.destroy();
+    await db().push(`zadidizezu/${GUARDIAN}/${TEACHER}`, { sendby: TEACHER, messege: 'late', timesend: Date.now() });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(chat.buddymessages).toHaveLength(1);
+    expect(screen.page.allmessage()).toEqual([]);
+  });
+});

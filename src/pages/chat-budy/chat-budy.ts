@@ -1,0 +1,176 @@
+import { Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ChatSendMessage } from '../../Enums/ChatSendMessage';
+import type { ChatCounterpart } from '../../models/chat';
+import { AlertProvider } from '../../providers/alert/alert';
+import { ChatProvider, NEW_MESSAGE } from '../../providers/chat/chat';
+import type { ChatMessage } from '../../providers/chat/chat-tree';
+import { Events } from '../../providers/events/events';
+import { LocalKey } from '../../providers/storage/keys';
+import { localStore, readLangType } from '../../providers/storage/local-store';
+import { timeDifference, writesRightToLeft } from './chat-labels';
+
+/** How far the tab bar moves down, out of view, while a conversation is shown. */
+export const TAB_BAR_OUT = 'translateY(56px)';
+export const TAB_BAR_BACK = 'translateY(0px)';
+/** The delay of the scroll to the last message. */
+export const SCROLL_DELAY_MS = 400;
+
+const TEACHER = 3;
+
+/** One conversation between a guardian and a teacher. Its counterpart comes from the chat service. */
+@Component({
+  selector: 'page-chat-budy',
+  standalone: false,
+  templateUrl: 'chat-budy.html',
+  styleUrl: 'chat-budy.scss',
+})
+export class ChatBudyPage implements OnInit, OnDestroy {
+  private readonly chat = inject(ChatProvider);
+  private readonly events = inject(Events);
+  private readonly alert = inject(AlertProvider);
+  private readonly content = viewChild(IonContent);
+
+  readonly buddy: ChatCounterpart | undefined = this.chat.buddy;
+  readonly allmessage = signal<ChatMessage[]>([]);
+  /** The database keys of `allmessage`, in the same order. */
+  readonly allkeys = signal<string[]>([]);
+  readonly currentTime = signal(Date.now());
+  readonly newmessage = signal<string | undefined>(undefined);
+  readonly WriteDirection = signal(false);
+  readonly guardianName = signal(false);
+  readonly LangType = signal<string | null>(readLangType());
+  readonly undelivered = this.chat.undelivered;
+
+  readonly title = computed(() => {
+    const buddy = this.buddy;
+    const lang = this.LangType();
+    if (lang === 'ar') return (this.guardianName() ? 'ولي أمر : ' : '') + (buddy?.Name ?? '');
+    if (lang === 'en') return (this.guardianName() ? 'Guardian : ' : '') + (buddy?.NameL2 ?? '');
+    return '';
+  });
+
+  /** The line above each of the counterpart's messages. */
+  readonly nameLine = computed(() => {
+    const buddy = this.buddy;
+    const lang = this.LangType();
+    if (lang === 'ar') return (this.guardianName() ? 'ولي أمر ' : '') + (buddy?.Name ?? '');
+    if (lang === 'en') return (this.guardianName() ? 'Guardian ' : '') + (buddy?.NameL2 ?? '');
+    return '';
+  });
+
+  readonly notDeliveredText = computed(() =>
+    this.LangType() === 'en' ? ChatSendMessage.notDelivered_en : ChatSendMessage.notDelivered_ar,
+  );
+  readonly sendAgainText = computed(() =>
+    this.LangType() === 'en' ? ChatSendMessage.sendAgain_en : ChatSendMessage.sendAgain_ar,
+  );
+
+  private readonly onNewMessage = () => {
+    this.allmessage.set(this.chat.buddymessages);
+    this.allkeys.set(this.chat.buddykeys);
+    this.scrollto();
+  };
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+
+  ngOnInit(): void {
+    this.events.subscribe(NEW_MESSAGE, this.onNewMessage);
+    this.scrollto();
+  }
+
+  ionViewWillEnter(): void {
+    this.LangType.set(readLangType());
+    this.guardianName.set(Number.parseInt(localStore.get(LocalKey.UserType) ?? '', 10) === TEACHER);
+    moveTabBar(TAB_BAR_OUT);
+    this.chat.getBuddyMessages();
+  }
+
+  ionViewWillLeave(): void {
+    moveTabBar(TAB_BAR_BACK);
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.events.unsubscribe(NEW_MESSAGE, this.onNewMessage);
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  /** Whether a record is the counterpart's (shown on the left). */
+  isTheirs(message: ChatMessage): boolean {
+    return message.sendby === this.buddy?.Guid_Id;
+  }
+
+  label(message: ChatMessage): string {
+    return timeDifference(this.currentTime(), message.timesend, this.LangType());
+  }
+
+  isUndelivered(index: number): boolean {
+    const key = this.allkeys()[index];
+    return key !== undefined && this.undelivered().has(key);
+  }
+
+  onInput(event: Event): void {
+    this.typeText((event.target as HTMLTextAreaElement).value);
+  }
+
+  /** Every change of the field's text. */
+  typeText(text: string | undefined): void {
+    this.newmessage.set(text);
+    const rtl = writesRightToLeft(text);
+    if (rtl !== null) this.WriteDirection.set(rtl);
+  }
+
+  addmessege(): void {
+    const text = this.newmessage();
+    if (text !== undefined && text !== '') {
+      this.newmessage.set('');
+      void this.chat.addnewmessage(text).then((result) => {
+        if (this.closed) return;
+        if (result === true) this.scrollToEnd();
+        else if (result?.failed === 'own') this.giveBack(text);
+      });
+    }
+    this.currentTime.set(Date.now());
+  }
+
+  /** Sends the receiver's copy of a message that did not reach them. */
+  sendAgain(index: number): void {
+    const key = this.allkeys()[index];
+    if (key !== undefined) void this.chat.resendReceiverCopy(key);
+  }
+
+  scrollto(): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void this.scrollIfLong();
+    }, SCROLL_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  private async scrollIfLong(): Promise<void> {
+    const content = this.content();
+    if (!content) return;
+    const area = await content.getScrollElement();
+    if (area.scrollHeight <= area.clientHeight) return;
+    await content.scrollToBottom(0);
+    await content.scrollToBottom();
+  }
+
+  private scrollToEnd(): void {
+    void this.content()?.scrollToBottom();
+  }
+
+  /** A text the database refused goes back into the field, before anything typed since. */
+  private giveBack(text: string): void {
+    const now = this.newmessage();
+    this.typeText(now ? `${text}\n${now}` : text);
+    const en = this.LangType() === 'en';
+    void this.alert.Message('', en ? ChatSendMessage.notSent_en : ChatSendMessage.notSent_ar);
+  }
+}
+
+function moveTabBar(transform: string): void {
+  document.querySelectorAll<HTMLElement>('ion-tab-bar').forEach((bar) => (bar.style.transform = transform));
+}

@@ -1,0 +1,239 @@
+import { TestBed } from '@angular/core/testing';
+import type { BranchGuardian, ChildTeacher } from '../../models/chat';
+import { API1, httpTesting, setUpKit, type TestKit } from '../../testing/kit';
+import { Events, SIGNED_OUT } from '../events/events';
+import { LocalKey } from '../storage/keys';
+import { ChatProvider, NEW_MESSAGE, WRITE_TIME_LIMIT_MS } from './chat';
+import { isChatIdentity, noticeText } from './chat-tree';
+
+const TEACHER = 't-3001-guid';
+const GUARDIAN = 'g-1001-guid';
+const guardianRow: BranchGuardian = { Name: 'خالد العمري', NameL2: 'Khalid Al-Omari', gFatherName: 'Omari', Guid_Id: GUARDIAN };
+const teacherRow: ChildTeacher = {
+  Name: 'أحمد الصالح',
+  NameL2: 'Ahmad Al-Saleh',
+  GlobalSubjectName: 'الرياضيات',
+  GlobalSubjectNameL2: 'Mathematics',
+  Guid_Id: TEACHER,
+};
+
+describe('chat identities', () => {
+  it.each([
+    ['t-3001-guid', true],
+    ['Ünïcode-ولي', true],
+    ['x'.repeat(768), true],
+    ['x'.repeat(769), false],
+    // 770 bytes in 385 characters
+    ['é'.repeat(385), false],
+    ['', false],
+    ['a/b', false],
+    ['a.b', false],
+    ['a#b', false],
+    ['a$b', false],
+    ['a[b', false],
+    ['a]b', false],
+    ['a\nb', false],
+    ['a\u007fb', false],
+    [3001, false],
+    [null, false],
+    [undefined, false],
+  ])('%#: %s is a usable identity: %s', (value, ok) => {
+    expect(isChatIdentity(value)).toBe(ok);
+  });
+
+  it('forms the notice text, with empty parentheses when no name is stored', () => {
+    expect(noticeText('مرحبا', 'Ahmad')).toBe('مرحبا : (Ahmad)');
+    expect(noticeText('  \n', null)).toBe('  \n : ()');
+  });
+});
+
+describe('ChatProvider', () => {
+  let kit: TestKit;
+  let chat: ChatProvider;
+  let raised: number;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    kit = setUpKit();
+    chat = TestBed.inject(ChatProvider);
+    raised = 0;
+    TestBed.inject(Events).subscribe(NEW_MESSAGE, () => raised++);
+  });
+
+  const db = () => kit.hosted.databaseFake;
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+  const notices = () => httpTesting().match(`${API1}SendChatNotifcation`);
+
+  async function open(buddy: BranchGuardian | ChildTeacher, own: unknown): Promise<void> {
+    chat.initializebuddy(buddy, own);
+    chat.getBuddyMessages();
+    await settle();
+  }
+
+  it('opens a conversation never written to: an empty list, one event, the indicator closed', async () => {
+    await open(guardianRow, TEACHER);
+    expect(db().listenedPaths).toEqual([`zadidizezu/${TEACHER}/${GUARDIAN}`]);
+    expect(chat.buddymessages).toEqual([]);
+    expect(raised).toBe(1);
+    expect(kit.loadings.shown).toHaveLength(0);
+    expect(kit.alerts.presented).toHaveLength(0);
+  });
+
+  it('writes one message as two copies, then posts one notice with the sender name by language', async () => {
+    try {
+      window.localStorage.setItem(LocalKey.LangType, 'ar');
+      window.localStorage.setItem(LocalKey.Name, 'أحمد الصالح');
+      window.localStorage.setItem(LocalKey.NameL2, 'Ahmad Al-Saleh');
+      await open(guardianRow, TEACHER);
+      vi.setSystemTime(1_000_000);
+      const result = chat.addnewmessage('مرحبا\nكيف الحال ');
+      await settle();
+      expect(await result).toBe(true);
+
+      const own = db().read(`zadidizezu/${TEACHER}/${GUARDIAN}`) as Record<string, Record<string, unknown>>;
+      const theirs = db().read(`zadidizezu/${GUARDIAN}/${TEACHER}`) as Record<string, Record<string, unknown>>;
+      const [ownKey] = Object.keys(own);
+      const [theirKey] = Object.keys(theirs);
+      expect(ownKey).not.toBe(theirKey);
+      for (const copy of [own[ownKey], theirs[theirKey]]) {
+        expect(Object.keys(copy)).toEqual(['sendby', 'messege', 'timesend', 'timestamp', 'status', 'userName', 'messageRead']);
+        expect(copy).toEqual({
+          sendby: TEACHER,
+          messege: 'مرحبا\nكيف الحال ',
+          timesend: 1_000_000,
+          timestamp: { '.sv': 'timestamp' },
+          status: 'success',
+          userName: 'خالد العمري',
+          messageRead: 0,
+        });
+      }
+      // The sender's copy came back through the listener.
+      expect(chat.buddymessages.map((m) => m.messege)).toEqual(['مرحبا\nكيف الحال ']);
+
+      const [notice] = notices();
+      expect(notice.request.method).toBe('POST');
+      expect(notice.request.body).toEqual({ UserId: GUARDIAN, message: 'مرحبا\nكيف الحال  : (أحمد الصالح)' });
+      notice.flush({});
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
+  it('reads the name and language anew for each notice, and writes "" for a row without a Name', async () => {
+    try {
+      await open({ ...teacherRow, Name: undefined } as unknown as ChildTeacher, GUARDIAN);
+      window.localStorage.setItem(LocalKey.LangType, 'en');
+      window.localStorage.setItem(LocalKey.NameL2, 'Khalid Al-Omari');
+      await chat.addnewmessage('hi');
+      window.localStorage.removeItem(LocalKey.NameL2);
+      await chat.addnewmessage('again');
+      expect(notices().map((n) => n.request.body)).toEqual([
+        { UserId: TEACHER, message: 'hi : (Khalid Al-Omari)' },
+        { UserId: TEACHER, message: 'again : ()' },
+      ]);
+      expect(chat.buddymessages.map((m) => m.userName)).toEqual(['', '']);
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
+  it('settles without a value and writes nothing when no conversation is stored', async () => {
+    expect(await chat.addnewmessage('hi')).toBeUndefined();
+    chat.initializebuddy({ ...teacherRow, Guid_Id: 'a/b' }, GUARDIAN);
+    expect(await chat.addnewmessage('hi')).toBeUndefined();
+    expect(db().writes).toEqual([]);
+  });
+
+  it('refuses a first write: nothing for the receiver, no notice, the send reports it', async () => {
+    try {
+      await open(teacherRow, GUARDIAN);
+      db().writeRules.push({ prefix: `zadidizezu/${GUARDIAN}/`, outcome: 'refuse' });
+      expect(await chat.addnewmessage('hi')).toEqual({ failed: 'own' });
+      expect(db().read(`zadidizezu/${TEACHER}`)).toBeNull();
+      expect(notices()).toHaveLength(0);
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
+  it('gives up on a write never acknowledged after the time limit', async () => {
+    await open(teacherRow, GUARDIAN);
+    db().writeRules.push({ prefix: `zadidizezu/${GUARDIAN}/`, outcome: 'hold' });
+    let result: unknown = 'pending';
+    void chat.addnewmessage('hi').then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(WRITE_TIME_LIMIT_MS - 1);
+    expect(result).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toEqual({ failed: 'own' });
+    expect(db().read(`zadidizezu/${TEACHER}`)).toBeNull();
+  });
+
+  it("refuses the receiver's copy: marks the message undelivered, no notice; sending it again stores it and notifies", async () => {
+    try {
+      await open(teacherRow, GUARDIAN);
+      db().writeRules.push({ prefix: `zadidizezu/${TEACHER}/`, outcome: 'refuse' });
+      const result = await chat.addnewmessage('hi');
+      const key = chat.buddykeys[0];
+      expect(result).toEqual({ failed: 'receiver', key });
+      expect([...chat.undelivered()]).toEqual([key]);
+      expect(notices()).toHaveLength(0);
+
+      db().writeRules.length = 0;
+      expect(await chat.resendReceiverCopy(key)).toBe(true);
+      expect(Object.values(db().read(`zadidizezu/${TEACHER}/${GUARDIAN}`) as object)).toHaveLength(1);
+      expect([...chat.undelivered()]).toEqual([]);
+      expect(notices().map((n) => n.request.body)).toEqual([{ UserId: TEACHER, message: 'hi : ()' }]);
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
+  it('shows only records sent by one of the two parties with a text, in key order', async () => {
+    const path = `zadidizezu/${GUARDIAN}/${TEACHER}`;
+    await db().set(`${path}/b`, { sendby: TEACHER, messege: 'second' });
+    await db().set(`${path}/a`, { sendby: GUARDIAN, messege: 'first' });
+    await db().set(`${path}/c`, { sendby: 'someone-else', messege: 'stranger' });
+    await db().set(`${path}/d`, { sendby: TEACHER, messege: 42 });
+    await db().set(`${path}/e`, 'not a record');
+    await open(teacherRow, GUARDIAN);
+    expect(chat.buddymessages.map((m) => m.messege)).toEqual(['first', 'second']);
+    expect(chat.buddykeys).toEqual(['a', 'b']);
+  });
+
+  it('follows only the conversation opened last', async () => {
+    const other: ChildTeacher = { ...teacherRow, Guid_Id: 't-3002-guid' };
+    await open(other, GUARDIAN);
+    await open(teacherRow, GUARDIAN);
+    expect(db().listenedPaths).toEqual([`zadidizezu/${GUARDIAN}/${TEACHER}`]);
+    const before = raised;
+    await db().push(`zadidizezu/${GUARDIAN}/t-3002-guid`, { sendby: 't-3002-guid', messege: 'from C' });
+    expect(raised).toBe(before);
+    expect(chat.buddymessages).toEqual([]);
+  });
+
+  it.each([
+    ['en', { ...teacherRow, Guid_Id: '' }, GUARDIAN, 'There is no user', 'There is no account for this user to communicate with him .'],
+    ['ar', { ...teacherRow, Guid_Id: undefined }, GUARDIAN, 'لا يوجد مستخدم', 'لا يوجد حساب لهذا المستخدم لكي تتواصل معه  .'],
+    ['fr', teacherRow, null, 'لا يوجد مستخدم', 'لا يوجد حساب لهذا المستخدم لكي تتواصل معه  .'],
+    ['en', teacherRow, 'g.1001', 'There is no user', 'There is no account for this user to communicate with him .'],
+  ])('language %s: a missing or unusable identity shows the alert and closes the screen', async (lang, row, own, title, text) => {
+    window.localStorage.setItem(LocalKey.LangType, lang);
+    await open(row, own);
+    expect(kit.alertTexts()).toEqual([[title, text]]);
+    expect(kit.nav.records).toEqual([{ kind: 'pop' }]);
+    expect(kit.loadings.shown).toHaveLength(0);
+    expect(db().listenerCount).toBe(0);
+    expect(db().writes).toEqual([]);
+  });
+
+  it('lets go of the conversation on sign-out: no listener, no messages, no counterpart', async () => {
+    await db().set(`zadidizezu/${GUARDIAN}/${TEACHER}/a`, { sendby: TEACHER, messege: 'private' });
+    await open(teacherRow, GUARDIAN);
+    expect(chat.buddymessages).toHaveLength(1);
+    TestBed.inject(Events).publish(SIGNED_OUT);
+    expect(db().listenerCount).toBe(0);
+    expect(chat.buddymessages).toEqual([]);
+    expect(chat.buddy).toBeUndefined();
+    expect(await chat.addnewmessage('hi')).toBeUndefined();
+  });
+});
