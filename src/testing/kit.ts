@@ -28,9 +28,10 @@ import { PushMessaging } from '../platform/push';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { serverRoot } from '../providers/http/http';
+import { Overlays } from '../providers/overlays/overlays';
 import { StorageProvider } from '../providers/storage/storage';
 import { FakeNavService } from './navigation';
-import { FakeAlertController, FakeLoadingController, FakeToastController } from './overlays';
+import { FakeAlertController, FakeLoadingController, FakeOverlays, FakeToastController } from './overlays';
 import {
   FakeAppPlatform,
   FakeDebugLog,
@@ -64,6 +65,7 @@ export class TestKit {
       { provide: AlertController, useValue: this.alerts },
       { provide: LoadingController, useValue: this.loadings },
       { provide: ToastController, useValue: this.toasts },
+      { provide: Overlays, useValue: new FakeOverlays(this.alerts, this.loadings, this.toasts) },
       { provide: NavService, useValue: this.nav },
       { provide: StorageProvider, useValue: this.storage },
       { provide: DebugLog, useValue: this.log },

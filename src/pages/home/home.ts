@@ -63,7 +63,7 @@ function isAccepted(record: unknown): record is UserAccount {
 }
 
 async function showToast(overlays: Overlays, message: string): Promise<void> {
-  const toastCtrl = await overlays.toasts();
+  const toastCtrl = overlays.loadedController('toast') ?? (await overlays.controller('toast'));
   const toast = await toastCtrl.create({ message, duration: NETWORK_TOAST_MS });
   await toast.present();
 }

@@ -8,7 +8,7 @@ export class AlertProvider {
 
   /** Settles as soon as the alert is on screen, not when it is closed. */
   async Message(title: string, subTitle: string): Promise<void> {
-    const alertCtrl = await this.overlays.alerts();
+    const alertCtrl = this.overlays.loadedController('alert') ?? (await this.overlays.controller('alert'));
     const alert = await alertCtrl.create({
       mode: 'ios',
       header: title || undefined,

@@ -15,13 +15,11 @@ export class LoadingProvider {
 
   /** Shows a new indicator at once; it closes itself after 15 s if nobody closes it. */
   presentLoadingCustom(): LoadingIndicator {
-    const created = this.overlays.loadings().then((loadingCtrl) =>
-      loadingCtrl.create({
-        spinner: 'bubbles',
-        message: 'Please Wait...',
-        duration: LOADING_TIME_LIMIT_MS,
-      }),
-    );
+    const options = { spinner: 'bubbles', message: 'Please Wait...', duration: LOADING_TIME_LIMIT_MS } as const;
+    const ready = this.overlays.loadedController('loading');
+    const created = ready
+      ? ready.create(options)
+      : this.overlays.controller('loading').then((loadingCtrl) => loadingCtrl.create(options));
     let closed = false;
     const shown = created.then(
       async (el) => {
