@@ -9,6 +9,8 @@ import { HomePageModule } from '../pages/home/home.module';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
 import { provideIonic } from './ionic';
+import { SCREEN_LOADERS } from './navigation';
+import { SCREEN_LOADER_TABLE } from './screen-loaders';
 import { createTranslateLoader } from './translate';
 
 // The framework's own elements: their Angular wrappers would bring the framework's
@@ -18,9 +20,9 @@ defineIonNav();
 
 /**
  * The app: the root component, the sign-in screen, the shared services (each
- * built on first use) and the translation loader. The tab frame is loaded
- * when it is first opened (`loadTabsPage`); every other screen is opened by
- * name through the registry.
+ * built on first use) and the translation loader. Screens are opened by name
+ * and loaded on first opening; the tab frame too, and the sign-in screen
+ * comes with the start screen.
  */
 @NgModule({
   declarations: [MyApp],
@@ -31,6 +33,7 @@ defineIonNav();
     provideIonic(),
     provideTranslateService({ loader: createTranslateLoader() }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    { provide: SCREEN_LOADERS, useValue: SCREEN_LOADER_TABLE },
   ],
   bootstrap: [MyApp],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -5,8 +5,6 @@ import { DebugLog } from '../../platform/debug-log';
 import { Overlays } from '../../providers/overlays/overlays';
 import { StoreKey } from '../../providers/storage/keys';
 import { StorageProvider } from '../../providers/storage/storage';
-import { HomePage } from '../home/home';
-import { TabsFrame } from '../tabs/tabs.screen';
 
 export const START_DELAY_MS = 250;
 
@@ -32,7 +30,7 @@ export class CheckLoginPage implements OnDestroy {
         this.log.write('reading the signed-in account failed', err);
         return null;
       })
-      .then((account) => (account ? this.nav.setRoot(TabsFrame, account) : this.nav.setRoot(HomePage)))
+      .then((account) => (account ? this.nav.setRoot('TabsPage', account) : this.nav.setRoot('HomePage')))
       // The first real screen is up: now fetch the overlays' code, so that no alert or toast waits for it.
       .finally(() => this.overlays.preload());
   }
