@@ -1,0 +1,270 @@
+// List figures, signed in as the guardian, for three lists of the demo data
+// enlarged through the server's test data: the notice log with 1000 notices,
+// the messages with 1000 messages and the bus child list with 6 children.
+// For each list and run (5 runs, fewer with --runs):
+//   content after the answer  ms from the list's answer (its responseEnd) to
+//                             the first frame in which a row is visible
+//   longest task, showing     the longest task from the tap to the indicator
+//                             gone (0: none over 50 ms, the long-task floor)
+//   longest task, scrolling   the same while the list scrolls to its end,
+//                             one screen height per frame
+//   heap at the home          JS heap after garbage collection, at the home
+//                             before the first visit, after the first visit
+//                             (back at the home) and after 30 visits
+// Goals: content within 300 ms, no task over 50 ms, the heap after 30 visits
+// within 10 % of the home's.
+export const name = 'Lists (ms after the answer; longest task in ms; JS heap in MB after collection)';
+
+const RUNS = 5;
+const VISITS = 30;
+const GOAL_CONTENT_MS = 300;
+const GOAL_TASK_MS = 50;
+const GOAL_HEAP_GROWTH = 0.1;
+
+const HOME = 'page-homedashboard';
+
+function notices(count) {
+  const start = Date.UTC(2026, 0, 4, 7, 30);
+  return Array.from({ length: count }, (_, i) => ({
+    Title: i % 3 === 0 ? `Notice ${i + 1}: parents' meeting` : `Notice ${i + 1}`,
+    Message:
+      i % 2 === 0
+        ? `اجتماع أولياء الأمور رقم ${i + 1} يوم الخميس الساعة العاشرة في قاعة المدرسة الكبرى`
+        : `تم نشر علامات الاختبار ${i + 1}`,
+    LastModifiedDate: new Date(start + i * 7 * 3600_000).toISOString().slice(0, 19),
+  }));
+}
+
+function messages(count) {
+  const start = Date.UTC(2026, 0, 4, 8, 5);
+  return Array.from({ length: count }, (_, i) => ({
+    SMS_Subject: i % 4 === 0 ? 'Absence' : `Message ${i + 1}`,
+    SMS_Body:
+      i % 2 === 0
+        ? `تغيب الطالب اليوم عن المدرسة، الرسالة ${i + 1}`
+        : `Please settle instalment ${i + 1} by the end of the month. The school office is open from 8 to 2.`,
+    SentDateTime: new Date(start + i * 5 * 3600_000).toISOString().slice(0, 19),
+  }));
+}
+
+function children(count) {
+  const names = [
+    ['سارة', 'Sara'],
+    ['عمر', 'Omar'],
+    ['لينا', 'Lina'],
+    ['يوسف', 'Yousef'],
+    ['مريم', 'Maryam'],
+    ['خالد', 'Khaled'],
+  ];
+  return Array.from({ length: count }, (_, i) => ({
+    Student_Id: 2001 + i,
+    Branch_Id: 41,
+    Grade_Id: 1 + (i % 6),
+    Student_NameOfArabic: names[i % names.length][0],
+    Student_NameOfEnglish: names[i % names.length][1],
+    Student_Grade: `الصف ${i + 1}`,
+    Student_GradeL2: `Grade ${1 + (i % 6)}`,
+    IsWithdraw: false,
+  }));
+}
+
+/** The lists: how to open each from the guardian home, and what shows its rows. */
+const LISTS = [
+  {
+    label: 'notice log, 1000 notices',
+    short: 'notices',
+    goals: true,
+    data: [['/homes/noticeLog/g-1001-guid', notices(1000)]],
+    open: `${HOME} .bell`,
+    page: 'page-noti',
+    answer: '/api/NotificationsLog/',
+  },
+  {
+    label: 'messages, 1000 messages',
+    short: 'messages',
+    goals: true,
+    data: [['/homes/sms/1001', messages(1000)]],
+    open: `${HOME} img[src$="message.svg"]`,
+    page: 'page-notification',
+    answer: '/api/SMSNotification/',
+  },
+  {
+    label: 'child list, 6 children',
+    short: 'children',
+    goals: false,
+    data: [
+      ['/family/dataOfStudents/1001', children(6)],
+      // The demo school has switched this guardian's bus tile off.
+      ['/homes/guardians/g-1001-guid/panel/1/AppGuardianBusButtonDisable', true],
+    ],
+    open: `${HOME} img[src$="bus.svg"]`,
+    page: 'page-bus-list',
+    answer: '/api/dataOfStudents/',
+  },
+];
+
+// A row of any of the lists: the list piece marks its rows, older screens their own classes.
+const ROW = '.list-row, .row-heading, .child-row';
+
+async function heapMb(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1e6;
+}
+
+async function noIndicator(page) {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('ion-loading')].every((el) => !el.checkVisibility()),
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+}
+
+// Runs in the page: collects long tasks from now on.
+function watchTasks() {
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  });
+  observer.observe({ type: 'longtask' });
+  window.__listTasks = { tasks, observer, from: performance.now() };
+}
+
+function longestSince() {
+  const { tasks, observer, from } = window.__listTasks;
+  for (const entry of observer.takeRecords()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  observer.disconnect();
+  return tasks.filter((t) => t.start >= from - 1).reduce((max, t) => Math.max(max, t.duration), 0);
+}
+
+// Runs in the page: scrolls the shown list's content one screen per frame to its end.
+async function scrollToEnd(pageSelector) {
+  const screen = [...document.querySelectorAll(pageSelector)].find((el) => el.checkVisibility());
+  const content = screen?.querySelector('ion-content');
+  if (!content) throw new Error(`no content in ${pageSelector}`);
+  const scroller = await content.getScrollElement();
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  let still = 0;
+  while (still < 3) {
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before + scroller.clientHeight;
+    await frame();
+    still = scroller.scrollTop === before ? still + 1 : 0;
+  }
+  await frame();
+  await frame();
+  return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+}
+
+/** Opens the list from the home, measures it, and goes back. */
+async function visit(ctx, page, list, measure) {
+  const key = `list${Math.random().toString(36).slice(2)}`;
+  if (measure) {
+    await page.evaluate(() => performance.clearResourceTimings());
+    await page.evaluate(watchTasks);
+    await page.evaluate(([k, s]) => (window.__bench.wanted[k] = s), [key, `${list.page} :is(${ROW})`]);
+  }
+  await page.locator(list.open).filter({ visible: true }).first().click();
+  const rows = page.locator(`${list.page} :is(${ROW})`).filter({ visible: true }).first();
+  await rows.waitFor({ timeout: 120_000 });
+  await noIndicator(page);
+  const figures = {};
+  if (measure) {
+    await page.waitForFunction((k) => k in window.__bench.found, key, { timeout: 30_000, polling: 50 });
+    const { shown, answered } = await page.evaluate(
+      ([k, answer]) => {
+        const entry = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.startsWith(answer));
+        return { shown: window.__bench.found[k], answered: entry ? entry.responseEnd : NaN };
+      },
+      [key, list.answer],
+    );
+    await page.waitForTimeout(300);
+    figures.content = shown - answered;
+    figures.showing = await page.evaluate(longestSince);
+    await page.evaluate(watchTasks);
+    figures.reachedEnd = await page.evaluate(scrollToEnd, list.page);
+    await page.waitForTimeout(200);
+    figures.scrolling = await page.evaluate(longestSince);
+  }
+  await page.locator(`${list.page} ion-back-button`).filter({ visible: true }).first().click();
+  await page.locator(list.page).first().waitFor({ state: 'detached', timeout: 30_000 });
+  await page.locator(HOME).filter({ visible: true }).first().waitFor();
+  await noIndicator(page);
+  return figures;
+}
+
+function met(ok) {
+  return ok ? 'goal met' : 'goal missed';
+}
+
+export async function run(ctx) {
+  const runs = Math.min(ctx.runs, RUNS);
+  const rows = [];
+  for (const list of LISTS) {
+    const samples = { content: [], showing: [], scrolling: [], home: [], first: [], last: [] };
+    for (let i = 0; i < runs; i++) {
+      await ctx.server.reset();
+      for (const [path, value] of list.data) await ctx.server.setData(path, value);
+      const { page, cdp, context } = await ctx.newPage();
+      await page.goto(`${ctx.baseUrl}/`);
+      await ctx.signIn(page);
+      await ctx.waitVisible(page, HOME);
+      await noIndicator(page);
+      // Let the home's first requests and animations settle.
+      await page.waitForTimeout(1000);
+      samples.home.push(await heapMb(cdp));
+      const first = await visit(ctx, page, list, true);
+      if (!first.reachedEnd) ctx.log(`${list.label}: the scroll stopped before the end`);
+      samples.content.push(first.content);
+      samples.showing.push(first.showing);
+      samples.scrolling.push(first.scrolling);
+      await page.waitForTimeout(500);
+      samples.first.push(await heapMb(cdp));
+      for (let v = 2; v <= VISITS; v++) await visit(ctx, page, list, false);
+      await page.waitForTimeout(500);
+      samples.last.push(await heapMb(cdp));
+      await context.close();
+      ctx.log(
+        `${list.label}, run ${i + 1}: content ${first.content.toFixed(0)} ms, longest task ${first.showing.toFixed(0)} ms ` +
+          `showing, ${first.scrolling.toFixed(0)} ms scrolling; heap ${samples.home.at(-1).toFixed(2)} → ` +
+          `${samples.first.at(-1).toFixed(2)} → ${samples.last.at(-1).toFixed(2)} MB`,
+      );
+    }
+    const content = ctx.stat(samples.content);
+    const showing = ctx.stat(samples.showing);
+    const scrolling = ctx.stat(samples.scrolling);
+    const home = ctx.stat(samples.home);
+    const last = ctx.stat(samples.last);
+    const growth = samples.last.map((mb, i) => mb / samples.home[i] - 1);
+    const goal = (text) => (list.goals ? text : undefined);
+    rows.push({
+      figure: `${list.short}: content after the answer`,
+      unit: 'ms',
+      ...content,
+      note: goal(`${met(content.max <= GOAL_CONTENT_MS)} (≤ ${GOAL_CONTENT_MS} ms)`),
+    });
+    rows.push({
+      figure: `${list.short}: longest task, showing`,
+      unit: 'ms',
+      ...showing,
+      note: goal(`${met(showing.max <= GOAL_TASK_MS)} (≤ ${GOAL_TASK_MS} ms)`),
+    });
+    rows.push({
+      figure: `${list.short}: longest task, scrolling to the end`,
+      unit: 'ms',
+      ...scrolling,
+      note: goal(`${met(scrolling.max <= GOAL_TASK_MS)} (≤ ${GOAL_TASK_MS} ms)`),
+    });
+    rows.push({ figure: `${list.short}: heap at the home`, unit: 'MB', ...home });
+    rows.push({ figure: `${list.short}: heap after the first visit`, unit: 'MB', ...ctx.stat(samples.first) });
+    rows.push({
+      figure: `${list.short}: heap after ${VISITS} visits`,
+      unit: 'MB',
+      ...last,
+      note: `${met(Math.max(...growth) <= GOAL_HEAP_GROWTH)} (≤ +${GOAL_HEAP_GROWTH * 100} % of the home's; worst +${(
+        Math.max(...growth) * 100
+      ).toFixed(1)} %)`,
+    });
+  }
+  return rows;
+}
