@@ -1,0 +1,50 @@
+import { Directive, inject, signal } from '@angular/core';
+import { NavService } from '../../../../app/navigation';
+import type { SemesterMarksTarget } from '../../../../models/marks';
+import { readLangType } from '../../../../providers/storage/local-store';
+import { Enrolment } from '../../shared/semester-picker/enrolment';
+
+/** The student a marks semester picker is about. */
+export interface PickedStudent {
+  Student_Id: number | string;
+  Grade_Id: number | string;
+}
+
+/**
+ * The marks semester pickers of the guardian and of the student: they differ
+ * only in where they read the student. At creation the screen reads the
+ * language once and asks for the enrolment; a 404 shows the empty-data text.
+ */
+@Directive()
+export abstract class MarksSemesterPicker {
+  private readonly nav = inject(NavService);
+
+  Student_Id: number | string | undefined;
+  Grade_Id: number | string | undefined;
+  readonly LangType = signal<string | null>(readLangType());
+  protected readonly enrolment = new Enrolment({ alert: { lang: () => this.LangType() } });
+  /** The enrolment record as the server sent it. */
+  readonly studentInfo = this.enrolment.record;
+
+  /** Takes the student from the parameter and asks for the enrolment. */
+  protected start(student: PickedStudent | undefined): void {
+    this.Student_Id = student?.Student_Id;
+    this.Grade_Id = student?.Grade_Id;
+    this.enrolment.load(this.Student_Id);
+  }
+
+  goToTeacherFirstSemester(): void {
+    const target = this.target();
+    if (target) void this.nav.push('MarksFristSemesterPage', target);
+  }
+
+  goToTeacherSecondSemester(): void {
+    const target = this.target();
+    if (target) void this.nav.push('MarksSecondSemesterPage', target);
+  }
+
+  private target(): SemesterMarksTarget | null {
+    const studentInfo = this.enrolment.held();
+    return studentInfo && this.Grade_Id !== undefined ? { studentInfo, Grade_Id: this.Grade_Id } : null;
+  }
+}
