@@ -148,7 +148,8 @@ describe('a closed screen leaves nothing alive', () => {
 async function scrollContent(page: Page, screen: string, top: number | 'end'): Promise<void> {
   await page.evaluate(
     async ([selector, to]) => {
-      const content = [...document.querySelectorAll<HTMLIonContentElement>(`${selector} ion-content`)].find((el) =>
+      type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const content = Array.from(document.querySelectorAll<Content>(`${selector} ion-content`)).find((el) =>
         el.checkVisibility(),
       );
       const scroller = await content!.getScrollElement();

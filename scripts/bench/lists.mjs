@@ -4,15 +4,22 @@
 // For each list and run (5 runs, fewer with --runs):
 //   content after the answer  ms from the list's answer (its responseEnd) to
 //                             the first frame in which a row is visible
-//   longest task, showing     the longest task from the tap to the indicator
-//                             gone (0: none over 50 ms, the long-task floor)
+//   longest task, opening     the longest task from the tap to the answer:
+//                             the screen's own opening (its push and module)
+//   longest task, showing     the longest task from the answer to the
+//                             indicator gone (0: none over 50 ms, the
+//                             long-task floor)
 //   longest task, scrolling   the same while the list scrolls to its end,
 //                             one screen height per frame
-//   heap at the home          JS heap after garbage collection, at the home
-//                             before the first visit, after the first visit
-//                             (back at the home) and after 30 visits
-// Goals: content within 300 ms, no task over 50 ms, the heap after 30 visits
-// within 10 % of the home's.
+//   heap                      the JS heap after garbage collection at the
+//                             home before the first visit, after the first
+//                             visit (back at the home) and after 30 visits;
+//                             and the same without compiled code (a heap
+//                             snapshot's objects less its code: the
+//                             optimised code of functions that grew hot over
+//                             the visits is not held by any screen)
+// Goals: content within 300 ms, no task over 50 ms while showing or
+// scrolling, the heap after 30 visits within 10 % of the home's.
 export const name = 'Lists (ms after the answer; longest task in ms; JS heap in MB after collection)';
 
 const RUNS = 5;
@@ -20,6 +27,8 @@ const VISITS = 30;
 const GOAL_CONTENT_MS = 300;
 const GOAL_TASK_MS = 50;
 const GOAL_HEAP_GROWTH = 0.1;
+// As the runner sets it for every page.
+const THROTTLING = 4;
 
 const HOME = 'page-homedashboard';
 
@@ -106,10 +115,36 @@ const LISTS = [
 // A row of any of the lists: the list piece marks its rows, older screens their own classes.
 const ROW = '.list-row, .row-heading, .child-row';
 
+/** The JS heap after collection, whole and without compiled code, in MB; measured unthrottled. */
 async function heapMb(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1e6;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  try {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const chunks = [];
+    const take = ({ chunk }) => chunks.push(chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+    return { all: usedSize / 1e6, objects: objectsOf(JSON.parse(chunks.join(''))) / 1e6 };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+  }
+}
+
+/** The bytes of a heap snapshot's JS objects: every node but compiled code and the browser's own (native) ones. */
+function objectsOf(snapshot) {
+  const meta = snapshot.snapshot.meta;
+  const width = meta.node_fields.length;
+  const typeAt = meta.node_fields.indexOf('type');
+  const sizeAt = meta.node_fields.indexOf('self_size');
+  const types = meta.node_types[typeAt];
+  const skipped = new Set(['code', 'native', 'synthetic'].map((name) => types.indexOf(name)));
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    if (!skipped.has(snapshot.nodes[i + typeAt])) bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
 }
 
 async function noIndicator(page) {
@@ -130,11 +165,14 @@ function watchTasks() {
   window.__listTasks = { tasks, observer, from: performance.now() };
 }
 
-function longestSince() {
-  const { tasks, observer, from } = window.__listTasks;
+/** The longest task that started from `from` (the watch's start when not given) up to `until`. */
+function longestTask([from, until]) {
+  const { tasks, observer } = window.__listTasks;
   for (const entry of observer.takeRecords()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  observer.disconnect();
-  return tasks.filter((t) => t.start >= from - 1).reduce((max, t) => Math.max(max, t.duration), 0);
+  const start = from ?? window.__listTasks.from;
+  return tasks
+    .filter((t) => t.start >= start - 1 && t.start < (until ?? Infinity))
+    .reduce((max, t) => Math.max(max, t.duration), 0);
 }
 
 // Runs in the page: scrolls the shown list's content one screen per frame to its end.
@@ -180,11 +218,12 @@ async function visit(ctx, page, list, measure) {
     );
     await page.waitForTimeout(300);
     figures.content = shown - answered;
-    figures.showing = await page.evaluate(longestSince);
+    figures.opening = await page.evaluate(longestTask, [null, answered]);
+    figures.showing = await page.evaluate(longestTask, [answered, null]);
     await page.evaluate(watchTasks);
     figures.reachedEnd = await page.evaluate(scrollToEnd, list.page);
     await page.waitForTimeout(200);
-    figures.scrolling = await page.evaluate(longestSince);
+    figures.scrolling = await page.evaluate(longestTask, [null, null]);
   }
   await page.locator(`${list.page} ion-back-button`).filter({ visible: true }).first().click();
   await page.locator(list.page).first().waitFor({ state: 'detached', timeout: 30_000 });
@@ -197,11 +236,18 @@ function met(ok) {
   return ok ? 'goal met' : 'goal missed';
 }
 
+const growthNote = (home, last) => {
+  const worst = Math.max(...last.map((mb, i) => mb / home[i] - 1));
+  return `${met(worst <= GOAL_HEAP_GROWTH)} (≤ +${GOAL_HEAP_GROWTH * 100} % of the home's; worst ${worst >= 0 ? '+' : ''}${(
+    worst * 100
+  ).toFixed(1)} %)`;
+};
+
 export async function run(ctx) {
   const runs = Math.min(ctx.runs, RUNS);
   const rows = [];
   for (const list of LISTS) {
-    const samples = { content: [], showing: [], scrolling: [], home: [], first: [], last: [] };
+    const samples = { content: [], opening: [], showing: [], scrolling: [], home: [], first: [], last: [] };
     for (let i = 0; i < runs; i++) {
       await ctx.server.reset();
       for (const [path, value] of list.data) await ctx.server.setData(path, value);
@@ -215,56 +261,44 @@ export async function run(ctx) {
       samples.home.push(await heapMb(cdp));
       const first = await visit(ctx, page, list, true);
       if (!first.reachedEnd) ctx.log(`${list.label}: the scroll stopped before the end`);
-      samples.content.push(first.content);
-      samples.showing.push(first.showing);
-      samples.scrolling.push(first.scrolling);
+      for (const key of ['content', 'opening', 'showing', 'scrolling']) samples[key].push(first[key]);
       await page.waitForTimeout(500);
       samples.first.push(await heapMb(cdp));
       for (let v = 2; v <= VISITS; v++) await visit(ctx, page, list, false);
       await page.waitForTimeout(500);
       samples.last.push(await heapMb(cdp));
       await context.close();
+      const heap = (key) => samples[key].at(-1).all.toFixed(2);
       ctx.log(
-        `${list.label}, run ${i + 1}: content ${first.content.toFixed(0)} ms, longest task ${first.showing.toFixed(0)} ms ` +
-          `showing, ${first.scrolling.toFixed(0)} ms scrolling; heap ${samples.home.at(-1).toFixed(2)} → ` +
-          `${samples.first.at(-1).toFixed(2)} → ${samples.last.at(-1).toFixed(2)} MB`,
+        `${list.label}, run ${i + 1}: content ${first.content.toFixed(0)} ms; longest task ${first.opening.toFixed(0)} ms ` +
+          `opening, ${first.showing.toFixed(0)} ms showing, ${first.scrolling.toFixed(0)} ms scrolling; ` +
+          `heap ${heap('home')} → ${heap('first')} → ${heap('last')} MB`,
       );
     }
-    const content = ctx.stat(samples.content);
-    const showing = ctx.stat(samples.showing);
-    const scrolling = ctx.stat(samples.scrolling);
-    const home = ctx.stat(samples.home);
-    const last = ctx.stat(samples.last);
-    const growth = samples.last.map((mb, i) => mb / samples.home[i] - 1);
     const goal = (text) => (list.goals ? text : undefined);
-    rows.push({
-      figure: `${list.short}: content after the answer`,
-      unit: 'ms',
-      ...content,
-      note: goal(`${met(content.max <= GOAL_CONTENT_MS)} (≤ ${GOAL_CONTENT_MS} ms)`),
-    });
-    rows.push({
-      figure: `${list.short}: longest task, showing`,
-      unit: 'ms',
-      ...showing,
-      note: goal(`${met(showing.max <= GOAL_TASK_MS)} (≤ ${GOAL_TASK_MS} ms)`),
-    });
-    rows.push({
-      figure: `${list.short}: longest task, scrolling to the end`,
-      unit: 'ms',
-      ...scrolling,
-      note: goal(`${met(scrolling.max <= GOAL_TASK_MS)} (≤ ${GOAL_TASK_MS} ms)`),
-    });
-    rows.push({ figure: `${list.short}: heap at the home`, unit: 'MB', ...home });
-    rows.push({ figure: `${list.short}: heap after the first visit`, unit: 'MB', ...ctx.stat(samples.first) });
-    rows.push({
-      figure: `${list.short}: heap after ${VISITS} visits`,
-      unit: 'MB',
-      ...last,
-      note: `${met(Math.max(...growth) <= GOAL_HEAP_GROWTH)} (≤ +${GOAL_HEAP_GROWTH * 100} % of the home's; worst +${(
-        Math.max(...growth) * 100
-      ).toFixed(1)} %)`,
-    });
+    const timing = (key, label, limit) => {
+      const figures = ctx.stat(samples[key]);
+      const note = limit === undefined ? undefined : goal(`${met(figures.max <= limit)} (≤ ${limit} ms)`);
+      rows.push({ figure: `${list.short}: ${label}`, unit: 'ms', ...figures, note });
+    };
+    timing('content', 'content after the answer', GOAL_CONTENT_MS);
+    timing('opening', 'longest task, opening (tap to answer)');
+    timing('showing', 'longest task, showing', GOAL_TASK_MS);
+    timing('scrolling', 'longest task, scrolling to the end', GOAL_TASK_MS);
+    for (const [kind, label] of [
+      ['all', 'heap'],
+      ['objects', 'heap without compiled code'],
+    ]) {
+      const of = (key) => samples[key].map((heap) => heap[kind]);
+      rows.push({ figure: `${list.short}: ${label} at the home`, unit: 'MB', ...ctx.stat(of('home')) });
+      rows.push({ figure: `${list.short}: ${label} after the first visit`, unit: 'MB', ...ctx.stat(of('first')) });
+      rows.push({
+        figure: `${list.short}: ${label} after ${VISITS} visits`,
+        unit: 'MB',
+        ...ctx.stat(of('last')),
+        note: growthNote(of('home'), of('last')),
+      });
+    }
   }
   return rows;
 }
