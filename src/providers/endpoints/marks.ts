@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import type { GradeSubject, PartitionMark, SemesterMark, SkillAssessment } from '../../models/marks';
-import type { DataEnvelope } from '../../models/records';
+import type { DataEnvelope, GuardianChild } from '../../models/records';
 import type { HttpProvider } from '../http/http';
 import { path } from '../http/path';
 
@@ -30,6 +30,11 @@ function listOf<T>(value: unknown): T[] {
 }
 
 const envelopeList = <T>(answer: DataEnvelope<unknown> | null | undefined): T[] => listOf<T>(answer?.data);
+
+/** A guardian's children. */
+export function guardianChildren(http: HttpProvider, guardianId: Id): Observable<GuardianChild[]> {
+  return http.getDataApi<DataEnvelope<unknown>>(path('dataOfStudents/', guardianId)).pipe(map((answer) => envelopeList<GuardianChild>(answer)));
+}
 
 /** The class section in which a student is enrolled: the answer's `data` as sent, whatever it holds. */
 export function studentBranch(http: HttpProvider, studentId: Id): Observable<unknown> {
