@@ -6,7 +6,7 @@ import { SkillTable } from '../shared/semester-skills';
   selector: 'page-skills-details-first-semester',
   standalone: false,
   templateUrl: '../shared/skill-table.html',
-  styleUrl: '../shared/skill-table.scss',
+  styleUrl: '../../Marks/shared/subject-details.scss',
 })
 export class SkillsDetailsFirstSemesterPage extends SkillTable {
   protected readonly semester = 'first' as const;

@@ -6,7 +6,7 @@ import { SkillTable } from '../shared/semester-skills';
   selector: 'page-skills-details-second-semester',
   standalone: false,
   templateUrl: '../shared/skill-table.html',
-  styleUrl: '../shared/skill-table.scss',
+  styleUrl: '../../Marks/shared/subject-details.scss',
 })
 export class SkillsDetailsSecondSemesterPage extends SkillTable {
   protected readonly semester = 'second' as const;

@@ -6,7 +6,7 @@ import { SKILLS_SEMESTER_ROLES, SemesterSkills } from '../shared/semester-skills
   selector: 'page-skills-frist-semester',
   standalone: false,
   templateUrl: '../shared/semester-skills.html',
-  styleUrl: '../shared/semester-skills.scss',
+  styleUrl: '../../Marks/shared/semester-marks.scss',
 })
 export class SkillsFristSemesterPage extends SemesterSkills {
   protected readonly role = SKILLS_SEMESTER_ROLES.first;

@@ -6,7 +6,7 @@ import { SKILLS_SEMESTER_ROLES, SemesterSkills } from '../shared/semester-skills
   selector: 'page-skills-second-semester',
   standalone: false,
   templateUrl: '../shared/semester-skills.html',
-  styleUrl: '../shared/semester-skills.scss',
+  styleUrl: '../../Marks/shared/semester-marks.scss',
 })
 export class SkillsSecondSemesterPage extends SemesterSkills {
   protected readonly role = SKILLS_SEMESTER_ROLES.second;
