@@ -9,7 +9,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 /** The address the demo is served at, e.g. "http://127.0.0.1:41234" (no trailing "/"). */
 export const baseUrl: string = inject('baseUrl');
@@ -297,3 +297,41 @@ export async function signInAs(page: Page, account: keyof typeof DEMO_ACCOUNTS):
   const { user, password } = DEMO_ACCOUNTS[account];
   await signIn(page, user, password);
 }
+
+// ---------------------------------------------------------------- clock and homes
+
+/**
+ * Fixes the browser's date and time (what `Date` tells the app) at `time`,
+ * read in the browser's own time zone; the app's timers keep running.
+ */
+export async function setBrowserClock(page: Page, time: Date | string): Promise<void> {
+  await page.clock.setFixedTime(time);
+}
+
+const HOME_OF = { guardian: 'page-homedashboard', guardian2: 'page-homedashboard', student: 'page-student-dash-board' } as const;
+
+/**
+ * A fresh page signed in with a demo account, on its home with the home's
+ * record shown and no loading indicator up (it is modal and takes the taps).
+ * `clock` fixes the browser's clock first.
+ */
+export async function openHome(
+  account: keyof typeof HOME_OF,
+  options: { clock?: Date | string } = {},
+): Promise<{ page: Page; home: Locator }> {
+  const page = await newPage();
+  if (options.clock !== undefined) await setBrowserClock(page, options.clock);
+  await openApp(page);
+  await signInAs(page, account);
+  const home = visible(page, HOME_OF[account]).first();
+  await home.waitFor({ timeout: 10_000 });
+  await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).not.toBe('');
+  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
+  return { page, home };
+}
+
+/** Taps the home tile with this label. */
+export async function tapTile(home: Locator, label: string): Promise<void> {
+  await home.locator('.tile').filter({ hasText: label }).first().click();
+}
+

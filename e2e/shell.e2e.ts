@@ -64,10 +64,9 @@ describe('the main road of the shell', () => {
     await signInScreen(page);
   });
 
-  // The teacher's home is not part of this build: its Home tab stays empty.
   it.each([
     ['guardian', 'g-1001-guid', 'page-homedashboard'],
-    ['teacher', 't-3001-guid', null],
+    ['teacher', 't-3001-guid', 'page-teacher-dash-board'],
     ['student', 's-2001-guid', 'page-student-dash-board'],
   ] as const)('a %s reaches the four-tab frame; the token and the hosted identity follow', async (account, guid, home) => {
     const page = await newPage();

@@ -6,6 +6,8 @@ import { HomedashboardPage } from '../../pages/Guardian/homedashboard/homedashbo
 import { HomedashboardPageModule } from '../../pages/Guardian/homedashboard/homedashboard.module';
 import { StudentDashBoardPage } from '../../pages/Students/student-dash-board/student-dash-board';
 import { StudentDashBoardPageModule } from '../../pages/Students/student-dash-board/student-dash-board.module';
+import { TeacherDashBoardPage } from '../../pages/Teacher/teacher-dash-board/teacher-dash-board';
+import { TeacherDashBoardPageModule } from '../../pages/Teacher/teacher-dash-board/teacher-dash-board.module';
 import {
   STORE_LINKS,
   answerAll,
@@ -21,8 +23,10 @@ import { POLL_INTERVAL_MS, VERSION_CHECK_DELAY_MS } from './home-frame';
 interface HomeCase {
   name: string;
   module: Type<unknown>;
-  page: Type<HomedashboardPage | StudentDashBoardPage>;
+  page: Type<HomedashboardPage | StudentDashBoardPage | TeacherDashBoardPage>;
   guid: string;
+  /** Keys the home itself writes when created that sign-out leaves. */
+  ownKeys: string[];
   /** Answers the home's own requests of creation and entry. */
   own(): void;
 }
@@ -33,6 +37,7 @@ const homes: HomeCase[] = [
     module: HomedashboardPageModule,
     page: HomedashboardPage,
     guid: 'g-1001-guid',
+    ownKeys: [],
     own: () => {
       answerAll(`${API1}test/g-1001-guid`, { data: { Id: 1001, FatherName: 'خالد', FatherNameL2: 'Khalid', year_Id: 7, panel: [] } });
       answerAll(`${API1}ButtonsPermissions/g-1001-guid`, []);
@@ -43,8 +48,19 @@ const homes: HomeCase[] = [
     module: StudentDashBoardPageModule,
     page: StudentDashBoardPage,
     guid: 's-2001-guid',
+    ownKeys: [],
     own: () => {
       answerAll(`${API1}StudentInfo/s-2001-guid`, { data: { Student_Id: 2001, CurrentStudentFullName: 'Sara' } });
+    },
+  },
+  {
+    name: 'teacher',
+    module: TeacherDashBoardPageModule,
+    page: TeacherDashBoardPage,
+    guid: 't-3001-guid',
+    ownKeys: ['TeacherGuid_Id'],
+    own: () => {
+      answerAll(`${API1}TeachersInfo/t-3001-guid`, { data: { Id: 3001, CurrentFullName: 'Ahmad Al-Saleh' } });
     },
   },
 ];
@@ -53,7 +69,7 @@ const badge = (home: ScreenHarness<unknown>) => home.query('.unread-badge')?.tex
 
 describe.each(homes)('the home frame of the $name home', (h) => {
   let kit: TestKit;
-  let home: ScreenHarness<HomedashboardPage | StudentDashBoardPage>;
+  let home: ScreenHarness<HomedashboardPage | StudentDashBoardPage | TeacherDashBoardPage>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -221,7 +237,7 @@ describe.each(homes)('the home frame of the $name home', (h) => {
       'remove:year_Id',
       'remove:UserType',
     ]);
-    expect([...kit.storage.memory.values.keys()].sort()).toEqual(['FatherName', 'Lang']);
+    expect([...kit.storage.memory.values.keys()].sort()).toEqual(['FatherName', 'Lang', ...h.ownKeys]);
     expect(localStorage.getItem(LocalKey.Name)).toBe('Sara');
     expect(kit.nav.roots.map((r) => r.name)).toEqual(['HomePage']);
   });
@@ -332,11 +348,12 @@ describe('the language of a home\'s own alerts after a change in the settings', 
   it.each([
     ['guardian', HomedashboardPageModule, HomedashboardPage, 'g-1001-guid', [Net.title_ar, Net.Message_ar]],
     ['student', StudentDashBoardPageModule, StudentDashBoardPage, 's-2001-guid', [Net.title_en, Net.Message_en]],
+    ['teacher', TeacherDashBoardPageModule, TeacherDashBoardPage, 't-3001-guid', [Net.title_en, Net.Message_en]],
   ] as const)('the %s home shows its network alert in the language it keeps', async (_, module, page, guid, texts) => {
     vi.useFakeTimers();
     localStorage.setItem(LocalKey.LangType, 'en');
     const kit = setUpKit({ imports: [module] });
-    const home = buildScreen<HomedashboardPage | StudentDashBoardPage>(page, { UserGuid: guid });
+    const home = buildScreen<HomedashboardPage | StudentDashBoardPage | TeacherDashBoardPage>(page, { UserGuid: guid });
     home.enter();
     home.leave();
     localStorage.setItem(LocalKey.LangType, 'ar');

@@ -43,7 +43,9 @@ export class EntryPostQueue {
   post(entry: EntryPost): void {
     const key = String(entry.record);
     this.pending.update((n) => n + 1);
-    const run = (this.chains.get(key) ?? Promise.resolve()).then(() => this.sendOne(key, entry));
+    const before = this.chains.get(key);
+    // With nothing of the record on its way the post goes out at once.
+    const run = before ? before.then(() => this.sendOne(key, entry)) : this.sendOne(key, entry);
     this.chains.set(key, run);
     void run.then(() => {
       if (this.chains.get(key) === run) this.chains.delete(key);

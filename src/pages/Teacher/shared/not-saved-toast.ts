@@ -26,3 +26,10 @@ export class NotSavedToast {
     await toast.present();
   }
 }
+
+/** The alert of a save that found entries not saved: how many, in the screen's language. */
+export function notSavedCount(count: number, lang: string | null): { title: string; text: string } {
+  return isEnglish(lang)
+    ? { title: 'Marks not saved', text: `${count} of the marks were not saved. Enter them again.` }
+    : { title: 'لم يتم حفظ الدرجات', text: `لم يتم حفظ ${count} من الدرجات، يرجى إدخالها مرة أخرى.` };
+}

@@ -1,0 +1,45 @@
+import { inject, signal } from '@angular/core';
+import type { BranchSubjectTeacher } from '../../../../models/teacher-subject';
+import type { EntryId } from '../../../../models/teacher-entry';
+import { TeacherMarksEndpoints } from '../../../../providers/endpoints/teacher-marks';
+import { RequestErrorRule } from '../../../../providers/http/request-error';
+import { LoadingProvider } from '../../../../providers/loading/loading';
+import { readLangType } from '../../../../providers/storage/local-store';
+
+/**
+ * The teacher's class sections and subjects, as the subject lists show them:
+ * one request behind the indicator when the screen is created, the rows in
+ * the order received (an empty list shows no rows), and the request error
+ * rule with its 404 case. Each list screen adds only what a tap opens.
+ * Created in a field initializer of the screen (it needs the injection context).
+ */
+export class TeacherSubjects {
+  private readonly endpoints = inject(TeacherMarksEndpoints);
+  private readonly loading = inject(LoadingProvider);
+  private readonly errors = inject(RequestErrorRule);
+
+  readonly rows = signal<BranchSubjectTeacher[]>([]);
+  /** Read at creation too: the answer can arrive before the first entry. */
+  readonly LangType = signal<string | null>(readLangType());
+
+  /** The screen's entry: it reads the language again. */
+  enter(): void {
+    this.LangType.set(readLangType());
+  }
+
+  load(teacherId: EntryId | undefined): void {
+    const loading = this.loading.presentLoadingCustom();
+    if (teacherId === undefined || teacherId === null || teacherId === '') {
+      // Without the teacher's id there is nothing to ask for.
+      void loading.dismiss();
+      return;
+    }
+    this.endpoints.subjects(teacherId).subscribe({
+      next: (rows) => {
+        this.rows.set(rows);
+        void loading.dismiss();
+      },
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+    });
+  }
+}

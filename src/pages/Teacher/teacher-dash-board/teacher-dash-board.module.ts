@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HomeHeaderComponent } from '../../../components/home-frame/home-header';
+import { HomeTilesComponent } from '../../../components/home-frame/home-tiles';
+import { TeacherDashBoardPage } from './teacher-dash-board';
+
+@NgModule({
+  declarations: [TeacherDashBoardPage],
+  imports: [IonContent, HomeHeaderComponent, HomeTilesComponent],
+})
+export class TeacherDashBoardPageModule {
+  static readonly screen = TeacherDashBoardPage;
+}
