@@ -3,7 +3,9 @@ import { NavService } from '../../../../app/navigation';
 import { usFullDate } from '../../../../formats/dates';
 import { markNumber } from '../../../../formats/mark-number';
 import { hasId } from '../../../../models/codes';
-import type { SkillAssessment, StudentEnrollment } from '../../../../models/marks';
+import type { ScreenParams } from '../../../../app/screens';
+import type { Item, SkillSubject } from '../../../../models/academic';
+import type { SkillAssessment } from '../../../../models/marks';
 import { DebugLog } from '../../../../platform/debug-log';
 import { semesterSkills, subjectSkillTable, type Semester } from '../../../../providers/endpoints/marks';
 import { HttpProvider } from '../../../../providers/http/http';
@@ -42,7 +44,7 @@ export abstract class SemesterSkills implements OnInit {
   private readonly log = inject(DebugLog);
 
   /** The enrolment itself. */
-  readonly param = input<StudentEnrollment>();
+  readonly param = input<ScreenParams['SkillsFristSemesterPage']>();
   protected abstract readonly role: SkillsSemesterRole;
 
   readonly SkillResult = signal<SkillAssessment[]>([]);
@@ -79,8 +81,9 @@ export abstract class SemesterSkills implements OnInit {
   }
 
   goToSubjectDetails(item: SubjectTile): void {
-    if (!hasId(item.Subject_Id) || !hasId(item.Student_Id) || !hasId(item.Branch_Id)) return;
-    void this.nav.push(this.role.table, { item });
+    const { Subject_Id, Student_Id, Branch_Id } = item;
+    if (!hasId(Subject_Id) || !hasId(Student_Id) || !hasId(Branch_Id)) return;
+    void this.nav.push(this.role.table, { item: { ...item, Subject_Id, Student_Id, Branch_Id } });
   }
 }
 
@@ -95,7 +98,7 @@ export abstract class SkillTable implements OnInit {
   private readonly log = inject(DebugLog);
 
   /** The tapped tile's record, under `item`. */
-  readonly param = input<{ item: SubjectTile }>();
+  readonly param = input<Item<SkillSubject>>();
   protected abstract readonly semester: Semester;
 
   readonly resultString = signal<SkillAssessment[]>([]);

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
-import type { GuardianChild } from '../../../../models/records';
+import type { ScreenParams } from '../../../../app/screens';
 import { Enrolment } from '../../shared/semester-picker/enrolment';
 
 /** The skills chain's semester picker: the tiles act once the enrolment has come; a failure shows nothing. */
@@ -13,7 +13,7 @@ export class SkillsSelectSemesterPage implements OnInit {
   private readonly nav = inject(NavService);
 
   /** The tapped child, under `item`. */
-  readonly param = input<{ item: GuardianChild }>();
+  readonly param = input<ScreenParams['SkillsSelectSemesterPage']>();
   private readonly enrolment = new Enrolment({ alert: null });
   readonly studentInfo = this.enrolment.record;
 

@@ -1,10 +1,11 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
+import type { ScreenParams } from '../../../../app/screens';
 import type { GuardianChild } from '../../../../models/records';
 import { HttpProvider } from '../../../../providers/http/http';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { DebugLog } from '../../../../platform/debug-log';
-import { guardianChildren } from '../../../../providers/endpoints/marks';
+import { guardianChildren } from '../../../../providers/endpoints/family';
 
 /** The guardian's children, to pick whose skills to show; one list for both languages, no alert. */
 @Component({
@@ -20,7 +21,7 @@ export class SkillsStudentsListPage implements OnInit {
   private readonly log = inject(DebugLog);
 
   /** The guardian `Id`, handed over bare. */
-  readonly param = input<number | string>();
+  readonly param = input<ScreenParams['SkillsStudentsListPage']>();
   readonly studentList = signal<GuardianChild[]>([]);
 
   ngOnInit(): void {
