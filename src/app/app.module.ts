@@ -5,7 +5,6 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonic } from './ionic';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ComponentsModule } from '../components/components.module';
 import { HomePageModule } from '../pages/home/home.module';
 import { TabsPageModule } from '../pages/tabs/tabs.module';
 import { MyApp } from './app.component';
@@ -21,7 +20,7 @@ import { createTranslateLoader } from './translate';
  */
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, ComponentsModule, IonApp, IonNav, HomePageModule, TabsPageModule],
+  imports: [BrowserModule, IonApp, IonNav, HomePageModule, TabsPageModule],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),

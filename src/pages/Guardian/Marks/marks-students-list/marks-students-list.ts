@@ -2,7 +2,7 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
 import type { GuardianChild } from '../../../../models/records';
 import { guardianChildren } from '../../../../providers/endpoints/family';
-import { ChildList } from '../../../../providers/child-list/child-list';
+import { ChildList } from '../../shared/child-list';
 
 /** The guardian's children, to pick whose marks to show. */
 @Component({
