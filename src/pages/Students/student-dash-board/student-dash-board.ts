@@ -5,8 +5,6 @@ import { studentRecord } from '../../../providers/endpoints/homes';
 import { HOME_ROLES, tileTable, type HomeRole, type HomeTileEntry } from '../../shared/home/home-frame';
 import { RoleHome } from '../../shared/home/role-home';
 import { HttpProvider } from '../../../providers/http/http';
-import { RequestErrorRule } from '../../../providers/http/request-error';
-import { LoadingProvider } from '../../../providers/loading/loading';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
 import { localStore } from '../../../providers/storage/local-store';
 import { StorageProvider } from '../../../providers/storage/storage';
@@ -57,8 +55,6 @@ export const STUDENT_KEPT_KEYS = [
 })
 export class StudentDashBoardPage extends RoleHome<StudentInfo, StudentSwitch, StudentTileHandler> implements OnInit {
   private readonly http = inject(HttpProvider);
-  private readonly loading = inject(LoadingProvider);
-  private readonly errors = inject(RequestErrorRule);
   private readonly storage = inject(StorageProvider);
 
   userGuid = '';
@@ -72,22 +68,12 @@ export class StudentDashBoardPage extends RoleHome<StudentInfo, StudentSwitch, S
   }
 
   GetStudentInfo(): void {
-    const loading = this.loading.presentLoadingCustom();
-    const request = studentRecord(this.http, this.userGuid)
-      .subscribe({
-        next: (record) => {
-          // An answer without a record is treated like no answer: the previous record stays.
-          if (record) {
-            this.StudentInfo.set(record);
-            for (const key of STUDENT_KEPT_KEYS) this.storage.Set(key, record[key]);
-            localStore.set(LocalKey.Name, record.CurrentStudentFullName ?? '');
-            localStore.set(LocalKey.NameL2, record.FatherName ?? '');
-          }
-          void loading.dismiss();
-        },
-        error: (failure: unknown) => this.errors.apply(failure, { lang: this.frame.language, with404: true, loading }),
-      });
-    this.frame.own(request, loading);
+    this.frame.loadRecord(studentRecord(this.http, this.userGuid), (record) => {
+      this.StudentInfo.set(record);
+      for (const key of STUDENT_KEPT_KEYS) this.storage.Set(key, record[key]);
+      localStore.set(LocalKey.Name, record.CurrentStudentFullName ?? '');
+      localStore.set(LocalKey.NameL2, record.FatherName ?? '');
+    });
   }
 
   protected homeRole(): HomeRole {

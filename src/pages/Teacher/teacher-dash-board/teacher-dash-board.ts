@@ -1,11 +1,9 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import type { TeacherInfo } from '../../../models/teacher-subject';
+import type { TeacherInfo } from '../../../models/teacher';
 import { teacherRecord } from '../../../providers/endpoints/homes';
 import { HOME_ROLES, tileTable, type HomeRole, type HomeTileEntry } from '../../shared/home/home-frame';
 import { RoleHome } from '../../shared/home/role-home';
 import { HttpProvider } from '../../../providers/http/http';
-import { RequestErrorRule } from '../../../providers/http/request-error';
-import { LoadingProvider } from '../../../providers/loading/loading';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
 import { localStore } from '../../../providers/storage/local-store';
 import { StorageProvider } from '../../../providers/storage/storage';
@@ -53,8 +51,6 @@ export const TEACHER_TILES: readonly TeacherTile[] = [
 })
 export class TeacherDashBoardPage extends RoleHome<TeacherInfo, TeacherSwitch | null, TeacherTileHandler> implements OnInit {
   private readonly http = inject(HttpProvider);
-  private readonly loading = inject(LoadingProvider);
-  private readonly errors = inject(RequestErrorRule);
   private readonly storage = inject(StorageProvider);
 
   UserGuid = '';
@@ -70,23 +66,13 @@ export class TeacherDashBoardPage extends RoleHome<TeacherInfo, TeacherSwitch | 
   }
 
   GetTeacherInfo(): void {
-    const loading = this.loading.presentLoadingCustom();
-    const request = teacherRecord(this.http, this.UserGuid)
-      .subscribe({
-        next: (record) => {
-          // An answer without a record is treated like no answer: the previous record stays.
-          if (record) {
-            this.ResultTeacherInfo.set(record);
-            this.storage.Set(StoreKey.Teacher_Id, record.Id);
-            localStore.set(LocalKey.Name, record.CurrentFullName ?? '');
-            localStore.set(LocalKey.NameL2, record.CurrentFullName ?? '');
-            localStore.set(LocalKey.T_Id, record.Id);
-          }
-          void loading.dismiss();
-        },
-        error: (failure: unknown) => this.errors.apply(failure, { lang: this.frame.language, with404: true, loading }),
-      });
-    this.frame.own(request, loading);
+    this.frame.loadRecord(teacherRecord(this.http, this.UserGuid), (record) => {
+      this.ResultTeacherInfo.set(record);
+      this.storage.Set(StoreKey.Teacher_Id, record.Id);
+      localStore.set(LocalKey.Name, record.CurrentFullName ?? '');
+      localStore.set(LocalKey.NameL2, record.CurrentFullName ?? '');
+      localStore.set(LocalKey.T_Id, record.Id);
+    });
   }
 
   protected homeRole(): HomeRole {
