@@ -11,6 +11,7 @@ import type {
   StudentRemark,
   TeacherBranch,
 } from '../../models/teacher-sheets';
+import type { ScheduleClass } from '../../models/timetable';
 import type { HttpProvider } from '../http/http';
 import { path } from '../http/path';
 
@@ -81,12 +82,9 @@ export function updateSkillMarks(http: HttpProvider, body: BehaviourPost): Obser
   return http.postData(path('GeneralStudentBehavior'), body, {});
 }
 
-/**
- * The teacher's lessons of the week (the path is spelled so), as the lesson
- * record of the timetable screens, which the caller names.
- */
-export function teacherSchedule<Lesson>(http: HttpProvider, teacherId: EntryId): Observable<Lesson[]> {
+/** The teacher's lessons of the week (the path is spelled so). */
+export function teacherSchedule(http: HttpProvider, teacherId: EntryId): Observable<ScheduleClass[]> {
   return http
     .getDataApi<DataEnvelope<unknown>>(path('TeacherSchehule/', teacherId))
-    .pipe(map((answer) => envelopeList<Lesson>(answer)));
+    .pipe(map((answer) => envelopeList<ScheduleClass>(answer)));
 }
