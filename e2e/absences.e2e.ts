@@ -85,6 +85,16 @@ describe('daily absences', () => {
     await expect.poll(() => screen.locator('tr.absence-row').count()).toBe(8);
     expect(await screen.locator('.student-name').textContent()).toBe('Sara Khalid Al-Omari');
     expect(await requests('/api/dailyAbsence/')).toHaveLength(1);
+
+    // Back from another tab, the record is asked again.
+    await expect.poll(() => visible(page, 'ion-loading').count()).toBe(0);
+    // The push has ended once the home below is hidden; a tab switched during a push enters nothing anew.
+    await expect.poll(() => page.locator('page-student-dash-board').evaluate((el) => el.classList.contains('ion-page-hidden'))).toBe(true);
+    await visible(page, '[data-test="tab-settings"]').click();
+    await visible(page, 'page-setting').waitFor({ timeout: 10_000 });
+    await visible(page, '[data-test="tab-home"]').click();
+    await expect.poll(() => requests('/api/dailyAbsence/').then((r) => r.length)).toBe(2);
+    await expect.poll(() => screen.locator('tr.absence-row').count()).toBe(8);
     expect(consoleErrors(page)).toEqual([]);
   });
 

@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { importProblems } from './imports.mjs';
 import { ROOT } from './lib.mjs';
 
 const problems = [];
@@ -122,21 +123,8 @@ if (catalogues.en && catalogues.ar) {
   }
 }
 
-// Nothing in the repository points at the documents the code was written from.
-const DOCUMENT_NAMES = [
-  new RegExp('Pa' + 'rt [0-9]+\\.[0-9]+'),
-  new RegExp('pie' + 'ce-0'),
-  new RegExp('the spe' + 'cification', 'i'),
-  new RegExp('spe' + 'c says', 'i'),
-];
-for (const file of files) {
-  if (file === 'package-lock.json') continue;
-  const text = read(file);
-  if (text === null || text.includes('\u0000')) continue;
-  text.split('\n').forEach((line, index) => {
-    if (DOCUMENT_NAMES.some((pattern) => pattern.test(line))) report(file, index + 1, 'names the design documents');
-  });
-}
+// No import circle in src/, and the layers point one way.
+for (const [file, message] of importProblems(files, read)) report(file, 0, message);
 
 if (problems.length > 0) {
   console.error(problems.join('\n'));

@@ -52,7 +52,7 @@ import type { Json } from './context.ts';
 
 export type SwitchAction = 'fail' | 'nonJson' | 'empty' | 'delay' | 'drop';
 
-export interface SwitchSpec {
+export interface SwitchRequest {
   prefix?: string;
   regex?: string;
   flags?: string;
@@ -65,7 +65,7 @@ export interface SwitchSpec {
   ms?: number;
 }
 
-interface ArmedSwitch extends SwitchSpec {
+interface ArmedSwitch extends SwitchRequest {
   id: number;
   left: number;
   matcher: (path: string) => boolean;
@@ -88,7 +88,7 @@ export class Switches {
   readonly log: LoggedRequest[] = [];
 
   /** Arms a switch; answers its id, or throws a message for a spec it cannot use. */
-  arm(spec: SwitchSpec): number {
+  arm(spec: SwitchRequest): number {
     if (!ACTIONS.has(spec.action)) throw new Error(`unknown action "${String(spec.action)}"`);
     let matcher: (path: string) => boolean;
     if (typeof spec.regex === 'string') {
@@ -205,7 +205,7 @@ export function closeEachConnection(app: FastifyInstance): void {
 export function registerTestRoutes(app: FastifyInstance, switches: Switches, hooks: TestHooks): void {
   app.post('/__test/switches', async (request, reply) => {
     try {
-      return { id: switches.arm((request.body ?? {}) as SwitchSpec) };
+      return { id: switches.arm((request.body ?? {}) as SwitchRequest) };
     } catch (error) {
       return reply.code(400).send({ code: 400, message: (error as Error).message });
     }

@@ -7,7 +7,8 @@ import { LocalKey, StoreKey } from '../providers/storage/keys';
 import { localStore } from '../providers/storage/local-store';
 import { setUpKit, type TestKit } from '../testing/kit';
 import { FakeAppPlatform } from '../testing/platform';
-import { MyApp, startLanguage } from './app.component';
+import { startLanguage } from '../providers/language/language';
+import { MyApp } from './app.component';
 
 describe('startLanguage', () => {
   it.each<[unknown, string, string]>([

@@ -10,6 +10,8 @@ import { HomePageModule } from '../pages/home/home.module';
 import { TabsPageModule } from '../pages/tabs/tabs.module';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
+import { SCREEN_LOADERS } from './navigation';
+import { SCREEN_LOADER_TABLE } from './screen-loaders';
 import { createTranslateLoader } from './translate';
 
 /**
@@ -26,6 +28,7 @@ import { createTranslateLoader } from './translate';
     provideIonic({ useSetInputAPI: true }),
     provideTranslateService({ loader: createTranslateLoader() }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    { provide: SCREEN_LOADERS, useValue: SCREEN_LOADER_TABLE },
   ],
   bootstrap: [MyApp],
 })

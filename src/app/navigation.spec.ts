@@ -1,8 +1,9 @@
 import { ApplicationRef, Component, EnvironmentInjector, Injectable, NgModule, OnDestroy, createNgModule, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setUpKit, type TestKit } from '../testing/kit';
-import { LIFECYCLE, NavService, ScreenDelegate, fireLifecycle, type ScreenRef } from './navigation';
-import { SCREEN_LOADERS, type ScreenModuleType, type ScreenName } from './registry';
+import { LIFECYCLE, NavService, SCREEN_LOADERS, ScreenDelegate, fireLifecycle, type ScreenRef } from './navigation';
+import { SCREEN_LOADER_TABLE } from './screen-loaders';
+import type { ScreenLoaders, ScreenModuleType, ScreenName } from './screens';
 
 /** Provided by the screen's own module only: found only when the screen is built with that module's injector. */
 @Injectable()
@@ -57,27 +58,26 @@ function fakeNav() {
 }
 const asNav = (n: ReturnType<typeof fakeNav>) => n as unknown as HTMLIonNavElement;
 
-// The registry table is shared: borrow one entry for a loader of our own and put it back afterwards.
-const BORROWED: ScreenName = 'AngndaPage';
+// Each test gets its own copy of the loader table, with a loader of its own for one entry.
+const BORROWED = 'AngndaPage' as ScreenName;
 
 describe('NavService', () => {
   let kit: TestKit;
   let nav: NavService;
-  let original: (typeof SCREEN_LOADERS)[ScreenName];
+  let table: ScreenLoaders;
   let loader: ReturnType<typeof vi.fn<() => Promise<ScreenModuleType>>>;
 
   beforeEach(() => {
     calls.length = 0;
-    kit = setUpKit({ providers: [{ provide: NavService, useClass: NavService }] });
-    nav = TestBed.inject(NavService);
-    original = SCREEN_LOADERS[BORROWED];
     loader = vi.fn(async () => TestScreenPageModule as ScreenModuleType);
-    SCREEN_LOADERS[BORROWED] = loader;
-  });
-
-  afterEach(() => {
-    if (original) SCREEN_LOADERS[BORROWED] = original;
-    else delete SCREEN_LOADERS[BORROWED];
+    table = { ...SCREEN_LOADER_TABLE, [BORROWED]: loader, TabsPage: async () => TestScreenPage };
+    kit = setUpKit({
+      providers: [
+        { provide: NavService, useClass: NavService },
+        { provide: SCREEN_LOADERS, useValue: table },
+      ],
+    });
+    nav = TestBed.inject(NavService);
   });
 
   it('loads a module once for two openings, and each opening makes a new screen', async () => {
@@ -101,7 +101,7 @@ describe('NavService', () => {
   });
 
   it('answers null and writes one log line for a registered screen without a module', async () => {
-    delete SCREEN_LOADERS[BORROWED];
+    table[BORROWED] = null;
     await expect(nav.resolve(BORROWED)).resolves.toBeNull();
     expect(kit.log.lines).toHaveLength(1);
     expect(String(kit.log.lines[0][0])).toContain(BORROWED);
@@ -140,19 +140,19 @@ describe('NavService', () => {
   it('opens nothing for a screen without a module', async () => {
     const root = fakeNav();
     nav.attachRoot(asNav(root));
-    delete SCREEN_LOADERS[BORROWED];
+    table[BORROWED] = null;
     await expect(nav.push(BORROWED, 1)).resolves.toBe(false);
     await expect(nav.setRoot(BORROWED, 1)).resolves.toBe(false);
     expect(root.push).not.toHaveBeenCalled();
     expect(root.setRoot).not.toHaveBeenCalled();
   });
 
-  it('makes a class or a name the root, and builds a tab root on its own stack', async () => {
+  it('makes a shell screen or a registered one the root, and builds a tab root on its own stack', async () => {
     const root = fakeNav();
     const tab = fakeNav();
     nav.attachRoot(asNav(root));
     const account = { UserType: 5, UserGuid: 'g-1001-guid' };
-    await nav.setRoot(TestScreenPage, account);
+    await nav.setRoot('TabsPage', account);
     expect(root.setRoot).toHaveBeenLastCalledWith(expect.objectContaining({ component: TestScreenPage }), { param: account });
     await nav.setRoot(BORROWED);
     expect(root.setRoot).toHaveBeenLastCalledWith(expect.objectContaining({ component: TestScreenPage }), { param: undefined });

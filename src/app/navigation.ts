@@ -3,6 +3,7 @@ import {
   ComponentRef,
   EnvironmentInjector,
   Injectable,
+  InjectionToken,
   Type,
   createComponent,
   createNgModule,
@@ -12,7 +13,13 @@ import {
 } from '@angular/core';
 import type { NavComponent } from '@ionic/core';
 import { DebugLog } from '../platform/debug-log';
-import { SCREEN_LOADERS, findScreen, type ScreenName } from './registry';
+import { findScreen, isShellScreen, type OpenName, type ParamArgs, type ScreenLoaders, type ScreenName } from './screens';
+
+/**
+ * The module loaders of the screen table, provided by the application module
+ * (`screen-loaders.ts`), so that nothing a page imports imports the pages.
+ */
+export const SCREEN_LOADERS = new InjectionToken<ScreenLoaders>('screen loaders');
 
 /** The one input through which a screen receives its parameter, handed over whole. */
 export const SCREEN_PARAM = 'param';
@@ -123,13 +130,15 @@ export function fireLifecycle(element: HTMLElement | undefined | null, event: Li
 }
 
 /**
- * Opens screens: registered ones by name (their module loaded once, a new
- * screen each time), the sign-in screen and the tab frame by class.
+ * Opens screens by name: registered ones (their module loaded once, a new
+ * screen each time) and the shell's sign-in screen and tab frame. Each call
+ * takes the parameter type of its screen's entry in `screens.ts`.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly environment = inject(EnvironmentInjector);
   private readonly log = inject(DebugLog);
+  private readonly loaders = inject(SCREEN_LOADERS);
   readonly delegate = new ScreenDelegate(inject(ApplicationRef));
   private readonly modules = new Map<string, Promise<NgModuleRef<unknown> & { screen: Type<unknown> }>>();
   private rootNav: HTMLIonNavElement | null = null;
@@ -154,14 +163,16 @@ export class NavService {
   }
 
   /**
-   * Finds a screen by class or registered name, loading its module on first use.
-   * A registered screen that has no module yet answers null.
+   * Finds a screen by class or name, loading its module on first use. The
+   * shell's screens are built with the app's injector. A registered screen
+   * that has no module yet answers null.
    */
-  async resolve(target: Type<unknown> | ScreenName): Promise<ScreenRef | null> {
+  async resolve(target: Type<unknown> | OpenName): Promise<ScreenRef | null> {
     if (typeof target !== 'string') return { component: target, injector: this.environment };
+    if (isShellScreen(target)) return { component: await this.loaders[target](), injector: this.environment };
     const entry = findScreen(target);
     if (!entry) throw new Error(`No screen is registered as "${String(target)}"`);
-    const loader = SCREEN_LOADERS[target];
+    const loader = this.loaders[target];
     if (!loader) {
       this.log.write(`Screen ${target} is registered but has no module yet`);
       return null;
@@ -177,11 +188,11 @@ export class NavService {
   }
 
   /** Opens a screen on top of the current tab's stack (or of the app's root stack). */
-  async push(name: ScreenName, param?: unknown): Promise<boolean> {
+  async push<N extends ScreenName>(name: N, ...param: ParamArgs<N>): Promise<boolean> {
     const nav = this.currentNav();
     const screen = await this.resolve(name);
     if (!nav || !screen) return false;
-    await nav.push(asNavComponent(screen), { [SCREEN_PARAM]: param });
+    await nav.push(asNavComponent(screen), { [SCREEN_PARAM]: param[0] });
     return true;
   }
 
@@ -201,19 +212,19 @@ export class NavService {
   }
 
   /** Makes a screen the root of the whole app; the previous root and all it holds are discarded. */
-  async setRoot(target: Type<unknown> | ScreenName, param?: unknown): Promise<boolean> {
-    const screen = await this.resolve(target);
+  async setRoot<N extends OpenName>(name: N, ...param: ParamArgs<N>): Promise<boolean> {
+    const screen = await this.resolve(name);
     if (!this.rootNav || !screen) return false;
-    await this.rootNav.setRoot(asNavComponent(screen), { [SCREEN_PARAM]: param });
+    await this.rootNav.setRoot(asNavComponent(screen), { [SCREEN_PARAM]: param[0] });
     return true;
   }
 
   /** Builds a tab's root screen in that tab's own stack. */
-  async setTabRoot(nav: HTMLIonNavElement, name: ScreenName, param?: unknown): Promise<boolean> {
+  async setTabRoot<N extends ScreenName>(nav: HTMLIonNavElement, name: N, ...param: ParamArgs<N>): Promise<boolean> {
     this.adopt(nav);
     const screen = await this.resolve(name);
     if (!screen) return false;
-    await nav.setRoot(asNavComponent(screen), { [SCREEN_PARAM]: param });
+    await nav.setRoot(asNavComponent(screen), { [SCREEN_PARAM]: param[0] });
     return true;
   }
 

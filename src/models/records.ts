@@ -96,7 +96,7 @@ export interface StudentInfo {
   [member: string]: unknown;
 }
 
-/** The parameter of the daily absence screen. */
+/** The student whose absence table is shown, with the road that built it (5 guardian, 6 student). */
 export interface AbsenceTarget {
   info: GuardianChild | StudentInfo;
   UserType: number;

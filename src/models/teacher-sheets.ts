@@ -1,40 +1,5 @@
-/** Records of the teacher's class list, attendance sheet, remarks and behaviour marks. */
+/** Records of the teacher's attendance sheet, remarks and behaviour marks; the class-section row and the screen parameters are in `teacher.ts`. */
 import type { EntryId } from './teacher-entry';
-
-/** One class section and subject that the teacher teaches, from `TeacherBranchs/`, with its semester. */
-export interface TeacherBranch {
-  Branch_Id: EntryId;
-  Subject_Id?: EntryId;
-  BST_Id?: EntryId;
-  SubjectName1?: string;
-  SubjectName2?: string;
-  Grade_NameL1?: string;
-  Grade_NameL2?: string;
-  Branch_NameL1?: string;
-  Branch_NameL2?: string;
-  /** The semester of the class section and subject; the remark and behaviour fills carry it. */
-  Semester?: EntryId;
-  [member: string]: unknown;
-}
-
-/** The parameter of the class list: which teacher, and which screen a row leads to. */
-export interface TeacherClassListTarget {
-  Teacher_Id: EntryId;
-  UserGuid: string;
-  /** "Absence-BT" leads to the attendance sheet; any other value to the remarks and behaviour screen. */
-  navigateFrom: string;
-}
-
-/** The parameter of the attendance sheet. */
-export interface AttendanceSheetTarget {
-  value: TeacherBranch;
-  UserGuid: string;
-}
-
-/** The parameter of the remarks and behaviour screen. */
-export interface RemarksTarget {
-  value: TeacherBranch;
-}
 
 /** One student on a class section's daily attendance sheet. */
 export interface AttendanceSheetRow {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { initializeApp, type FirebaseApp } from 'firebase/app';
-import { FireBaseConfig } from '../app/app.firebase.config';
+import { FireBaseConfig } from '../environments/app.firebase.config';
 import { environment } from '../environments/environment';
 
 let hostedApp: FirebaseApp | null = null;

@@ -1,21 +1,13 @@
-import type { Type } from '@angular/core';
 import type { TabsHost } from '../app/navigation';
-import type { ScreenName } from '../app/registry';
+import type { OpenName, ScreenName } from '../app/screens';
 
 export interface NavRecord {
   kind: 'push' | 'root' | 'pop' | 'tab-root';
-  /** The registered name, or the class name for screens opened by class. */
+  /** The name the screen was opened by. */
   name?: string;
-  /** The class, for screens opened by class. */
-  component?: Type<unknown>;
   param?: unknown;
   /** The tab's nav, for a tab root. */
   nav?: HTMLIonNavElement;
-}
-
-/** The source name of a class: the test build prefixes decorated classes with "_". */
-function classNameOf(type: Type<unknown>): string {
-  return type.name.replace(/^_+/, '');
 }
 
 /** Records what the app opens instead of opening it. */
@@ -67,9 +59,8 @@ export class FakeNavService {
     return { pop: () => this.pop() };
   }
 
-  async setRoot(target: Type<unknown> | ScreenName, param?: unknown): Promise<boolean> {
-    if (typeof target === 'string') this.records.push({ kind: 'root', name: target, param });
-    else this.records.push({ kind: 'root', name: classNameOf(target), component: target, param });
+  async setRoot(name: OpenName, param?: unknown): Promise<boolean> {
+    this.records.push({ kind: 'root', name, param });
     return true;
   }
 

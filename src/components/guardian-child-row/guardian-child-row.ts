@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import type { GuardianChild } from '../../models/records';
-import { textByLang } from '../../providers/storage/local-store';
+import { pickExact } from '../../providers/language/language';
 
 /**
  * One child in a guardian's child list: the picture, both names in either
@@ -19,6 +19,6 @@ export class GuardianChildRow {
 
   grade(): string {
     const child = this.child();
-    return textByLang(this.lang(), child.Student_Grade, child.Student_GradeL2);
+    return pickExact(this.lang(), child.Student_Grade, child.Student_GradeL2);
   }
 }

@@ -4,8 +4,6 @@ import type { UserAccount } from '../../models/records';
 import { DebugLog } from '../../platform/debug-log';
 import { StoreKey } from '../../providers/storage/keys';
 import { StorageProvider } from '../../providers/storage/storage';
-import { HomePage } from '../home/home';
-import { TabsPage } from '../tabs/tabs';
 
 export const START_DELAY_MS = 250;
 
@@ -31,8 +29,8 @@ export class CheckLoginPage implements OnDestroy {
         return null;
       })
       .then((account) => {
-        if (account) void this.nav.setRoot(TabsPage, account);
-        else void this.nav.setRoot(HomePage);
+        if (account) void this.nav.setRoot('TabsPage', account);
+        else void this.nav.setRoot('HomePage');
       });
   }
 

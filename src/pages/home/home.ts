@@ -20,9 +20,9 @@ import {
 } from '../../providers/network-service/network-service';
 import { hostedIdentity } from '../../providers/session/hosted-identity';
 import { LocalKey, StoreKey } from '../../providers/storage/keys';
-import { isEnglish, localStore } from '../../providers/storage/local-store';
+import { LanguageService, pickEnglishForEn } from '../../providers/language/language';
+import { localStore } from '../../providers/storage/local-store';
 import { StorageProvider } from '../../providers/storage/storage';
-import { TabsPage } from '../tabs/tabs';
 
 export const NETWORK_ALERT_DELAY_MS = 1000;
 export const NETWORK_TOAST_MS = 3000;
@@ -102,7 +102,7 @@ export class HomePage implements OnDestroy {
   constructor() {
     this.initializeApp();
     this.getVersion();
-    this.LangType = localStore.get(LocalKey.LangType);
+    this.LangType = inject(LanguageService).snapshot().code();
   }
 
   setEmail(value: string): void {
@@ -130,12 +130,12 @@ export class HomePage implements OnDestroy {
     const loading = this.loadingProvider.presentLoadingCustom();
     const { email, password } = this.user();
     // A first launch can build this screen before start-up has written LangType: English then.
-    const en = this.LangType === null || isEnglish(this.LangType);
+    const lang = this.LangType ?? 'en';
     if (!email || !password) {
       void loading.dismiss();
       void this.alert.Message(
-        en ? loginMessageError.title_en : loginMessageError.title_ar,
-        en ? loginMessageError.validateMessage_en : loginMessageError.validateMessage_ar,
+        pickEnglishForEn(lang, loginMessageError, 'title'),
+        pickEnglishForEn(lang, loginMessageError, 'validateMessage'),
       );
       return;
     }
@@ -148,8 +148,8 @@ export class HomePage implements OnDestroy {
           this.accept(record, email);
         } else {
           void this.alert.Message(
-            en ? loginMessageError.title_en : loginMessageError.title_ar,
-            en ? loginMessageError.Message_en : loginMessageError.Message_ar,
+            pickEnglishForEn(lang, loginMessageError, 'title'),
+            pickEnglishForEn(lang, loginMessageError, 'Message'),
           );
         }
       },
@@ -160,8 +160,8 @@ export class HomePage implements OnDestroy {
         const timer = setTimeout(() => {
           this.networkAlertTimers.delete(timer);
           void this.alert.Message(
-            en ? EnternetMessageError.title_en : EnternetMessageError.title_ar,
-            en ? EnternetMessageError.Message_en : EnternetMessageError.Message_ar,
+            pickEnglishForEn(lang, EnternetMessageError, 'title'),
+            pickEnglishForEn(lang, EnternetMessageError, 'Message'),
           );
         }, NETWORK_ALERT_DELAY_MS);
         this.networkAlertTimers.add(timer);
@@ -171,7 +171,7 @@ export class HomePage implements OnDestroy {
 
   /** Every write is issued here, before the tab frame is built (its root change is asynchronous). */
   private accept(account: UserAccount, typedName: string): void {
-    void this.nav.setRoot(TabsPage, account);
+    void this.nav.setRoot('TabsPage', account);
     this.SendTokens(account.UserGuid);
     this.storage.Set(StoreKey.UserGuid, account.UserGuid);
     this.storage.Set(StoreKey.data, account);

@@ -10,7 +10,8 @@ import { path } from '../../providers/http/path';
 import { LoadingProvider } from '../../providers/loading/loading';
 import { SessionProvider } from '../../providers/session/session';
 import { LocalKey } from '../../providers/storage/keys';
-import { isArabicStrict, localStore } from '../../providers/storage/local-store';
+import { LanguageService, pickArabicForAr } from '../../providers/language/language';
+import { localStore } from '../../providers/storage/local-store';
 
 export const MISMATCH_TOAST_MS = 2000;
 /** What the server answers, exactly so, when the old password is wrong. */
@@ -42,7 +43,8 @@ export class PasswordChangePage {
   private readonly session = inject(SessionProvider);
   private readonly log = inject(DebugLog);
 
-  readonly LangType = localStore.get(LocalKey.LangType);
+  /** Read once, when the screen is created. */
+  readonly LangType = inject(LanguageService).snapshot().code();
   readonly userData = { User_Id: '' };
   readonly signupform = new FormGroup({
     oldPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -61,10 +63,10 @@ export class PasswordChangePage {
   }
 
   signup(): void {
-    const ar = isArabicStrict(this.LangType);
+    const lang = this.LangType;
     const { oldPassword, newPassword, RetypePassword } = this.signupform.getRawValue();
     if (newPassword !== RetypePassword) {
-      void this.showToast(ar ? PasswordNotSame.Message_ar_not_same : PasswordNotSame.Message_en_not_same);
+      void this.showToast(pickArabicForAr(lang, PasswordNotSame.Message_ar_not_same, PasswordNotSame.Message_en_not_same));
       return;
     }
     const loading = this.loadingProvider.presentLoadingCustom();
@@ -75,7 +77,7 @@ export class PasswordChangePage {
     };
     this.http.postData(path('PasswordChange/'), body, {}).subscribe({
       next: () => {
-        void this.showSuccess(ar ? PasswordNotSame.Message_ar_successful : PasswordNotSame.Message_en_successful);
+        void this.showSuccess(pickArabicForAr(lang, PasswordNotSame.Message_ar_successful, PasswordNotSame.Message_en_successful));
         void loading.dismiss();
       },
       error: (failure: RequestFailure) => {
@@ -84,12 +86,12 @@ export class PasswordChangePage {
         void loading.dismiss();
         if (failure.error === null) {
           void this.alert.Message(
-            ar ? EnternetMessageError.title_ar : EnternetMessageError.title_en,
-            ar ? EnternetMessageError.Message_ar : EnternetMessageError.Message_en,
+            pickArabicForAr(lang, EnternetMessageError, 'title'),
+            pickArabicForAr(lang, EnternetMessageError, 'Message'),
           );
         } else if (failure.error.message === WRONG_OLD_PASSWORD) {
           void this.showWrongOldPassword(
-            ar ? PasswordNotSame.Message_ar_oldpassword_not_equal : PasswordNotSame.Message_en_oldpassword_not_equal,
+            pickArabicForAr(lang, PasswordNotSame.Message_ar_oldpassword_not_equal, PasswordNotSame.Message_en_oldpassword_not_equal),
           );
         }
       },

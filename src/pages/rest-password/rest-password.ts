@@ -6,7 +6,7 @@ import { DebugLog } from '../../platform/debug-log';
 import { HttpProvider, type RequestFailure } from '../../providers/http/http';
 import { path } from '../../providers/http/path';
 import { LoadingProvider } from '../../providers/loading/loading';
-import { isArabicStrict, readLangType } from '../../providers/storage/local-store';
+import { LanguageService, pickArabicForAr } from '../../providers/language/language';
 
 /** One account that matched the typed e-mail and phone. */
 export interface ForgotPasswordAccount {
@@ -44,6 +44,7 @@ export class RestPasswordPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavService);
   private readonly log = inject(DebugLog);
+  private readonly language = inject(LanguageService);
 
   readonly sms = signal(false);
   readonly email = signal(false);
@@ -57,11 +58,11 @@ export class RestPasswordPage {
   UserInfo: MatchedAccount[] = [];
 
   ionViewWillEnter(): void {
-    this.LangType = readLangType();
-    const ar = isArabicStrict(this.LangType);
-    this.titleMessage = ar ? DataDuplicate.title_ar : DataDuplicate.title_en;
-    this.bodyMessage = ar ? DataDuplicate.Message_ar : DataDuplicate.Message_en;
-    this.notFoundMessage = ar ? NotFoundEmailOrPhone.Message_ar : NotFoundEmailOrPhone.Message_en;
+    this.LangType = this.language.snapshot().code();
+    const lang = this.LangType;
+    this.titleMessage = pickArabicForAr(lang, DataDuplicate, 'title');
+    this.bodyMessage = pickArabicForAr(lang, DataDuplicate, 'Message');
+    this.notFoundMessage = pickArabicForAr(lang, NotFoundEmailOrPhone, 'Message');
   }
 
   SMS(): void {

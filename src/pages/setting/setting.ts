@@ -1,10 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../app/navigation';
 import { DataPassingProvider } from '../../providers/data-passing/data-passing';
-import { LocalKey, StoreKey } from '../../providers/storage/keys';
+import { LanguageService } from '../../providers/language/language';
+import { LocalKey } from '../../providers/storage/keys';
 import { localStore } from '../../providers/storage/local-store';
-import { StorageProvider } from '../../providers/storage/storage';
 
 /** The Settings tab: who is signed in, the language switch, and the way to the password change. */
 @Component({
@@ -15,8 +14,7 @@ import { StorageProvider } from '../../providers/storage/storage';
 })
 export class SettingPage {
   private readonly nav = inject(NavService);
-  private readonly storage = inject(StorageProvider);
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
   // Named so that it exists while the settings are open; nothing here calls it.
   readonly dataPassing = inject(DataPassingProvider);
 
@@ -31,10 +29,7 @@ export class SettingPage {
   }
 
   selectLang(): void {
-    const lang = this.langSelcted() === 'ar' ? 'ar' : 'en';
-    this.translate.use(lang);
-    this.storage.Set(StoreKey.Lang, lang);
-    localStore.set(LocalKey.LangType, lang);
+    this.language.choose(this.langSelcted() === 'ar' ? 'ar' : 'en');
   }
 
   passwordChange(): void {

@@ -2,22 +2,21 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angula
 import { addIcons } from 'ionicons';
 import { home, informationCircle, navigate, settings } from 'ionicons/icons';
 import { LIFECYCLE, NavService, fireLifecycle, type LifecycleEvent, type TabsHost } from '../../app/navigation';
-import type { ScreenName } from '../../app/registry';
+import type { ScreenName, ScreenParams } from '../../app/screens';
 import { UserType, isRole } from '../../Enums/UserType';
 import type { UserAccount } from '../../models/records';
 
 addIcons({ home, navigate, 'information-circle': informationCircle, settings });
 
-/** One tab of the frame: its id, title key, icon and root screen. */
-export interface TabEntry {
-  tab: string;
-  title: string;
-  icon: string;
-  root: ScreenName;
-  param?: unknown;
-}
+/** A tab's root screen with the parameter of its entry. */
+type TabRoot = { [N in ScreenName]: { root: N; param?: ScreenParams[N] } }[ScreenName];
 
-const HOMES: readonly { role: UserType; root: ScreenName }[] = [
+/** One tab of the frame: its id, title key, icon and root screen. */
+export type TabEntry = { tab: string; title: string; icon: string } & TabRoot;
+
+type HomeName = 'HomedashboardPage' | 'TeacherDashBoardPage' | 'StudentDashBoardPage';
+
+const HOMES: readonly { role: UserType; root: HomeName }[] = [
   { role: UserType.Guardian, root: 'HomedashboardPage' },
   { role: UserType.Teacher, root: 'TeacherDashBoardPage' },
   { role: UserType.Student, root: 'StudentDashBoardPage' },

@@ -1,15 +1,15 @@
 import { inject, signal } from '@angular/core';
-import type { DataEnvelope } from '../../models/records';
+import type { Observable } from 'rxjs';
+import type { RecordId } from '../../models/academic';
 import { HttpProvider } from '../http/http';
-import { path } from '../http/path';
 import { RequestErrorRule } from '../http/request-error';
 import { LoadingProvider } from '../loading/loading';
-import { readLangType } from '../storage/local-store';
+import { LanguageService } from '../language/language';
 
 /** How one of the guardian's child lists asks for its rows. */
-export interface ChildListSource {
-  /** The endpoint, followed by the guardian `Id`. */
-  readonly endpoint: string;
+export interface ChildListSource<T> {
+  /** The request of the rows, given the guardian `Id`: an endpoint function. */
+  readonly rows: (http: HttpProvider, guardianId: RecordId | undefined) => Observable<T[]>;
   /** Whether a 404 shows as "no data" rather than as a network failure. */
   readonly with404: boolean;
 }
@@ -28,22 +28,22 @@ export class ChildList<T> {
   readonly rows = signal<T[] | null>(null);
   readonly emptypage = signal(false);
   /** Read at creation too: an answer can arrive before the first entry. */
-  readonly LangType = signal<string | null>(readLangType());
+  private readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
 
-  constructor(private readonly source: ChildListSource) {}
+  constructor(private readonly source: ChildListSource<T>) {}
 
   /** The screen's entry: it reads the language again. */
   enter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
   }
 
   /** Asks for the rows; `shown` runs with a non-empty list before the indicator closes. */
-  load(guardianId: unknown, shown?: (rows: T[]) => void): void {
+  load(guardianId: RecordId | undefined, shown?: (rows: T[]) => void): void {
     const loading = this.loading.presentLoadingCustom();
-    this.http.getDataApi<DataEnvelope<T[] | null>>(path(this.source.endpoint, guardianId)).subscribe({
-      next: (answer) => {
-        const list = answer?.data;
-        if (Array.isArray(list) && list.length > 0) {
+    this.source.rows(this.http, guardianId).subscribe({
+      next: (list) => {
+        if (list.length > 0) {
           this.rows.set(list);
           shown?.(list);
         } else {
@@ -52,7 +52,7 @@ export class ChildList<T> {
         void loading.dismiss();
       },
       error: (failure: unknown) =>
-        this.errors.apply(failure, { lang: this.LangType(), with404: this.source.with404, loading }),
+        this.errors.apply(failure, { lang: this.language, with404: this.source.with404, loading }),
     });
   }
 }

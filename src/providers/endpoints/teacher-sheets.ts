@@ -1,5 +1,4 @@
 import { type Observable, map } from 'rxjs';
-import type { DataEnvelope } from '../../models/records';
 import type { EntryId } from '../../models/teacher-entry';
 import type {
   AbsencePost,
@@ -9,33 +8,28 @@ import type {
   RemarkPost,
   SheetClosePost,
   StudentRemark,
-  TeacherBranch,
 } from '../../models/teacher-sheets';
+import type { TeacherBranch } from '../../models/teacher';
 import type { ScheduleClass } from '../../models/timetable';
 import type { HttpProvider } from '../http/http';
 import { path } from '../http/path';
+import { bareList, listOf, type Answer } from './answer';
 
 /** The last step of the fill requests: which entries the server prepares. */
 const FILL_KIND = { remarks: 2, behaviour: 1 } as const;
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-const envelopeList = <T>(answer: DataEnvelope<unknown> | null | undefined): T[] => listOf<T>(answer?.data);
-
 /** The class sections and subjects that a teacher teaches, with their semesters. */
 export function teacherBranchs(http: HttpProvider, teacherId: EntryId): Observable<TeacherBranch[]> {
   return http
-    .getDataApi<DataEnvelope<unknown>>(path('TeacherBranchs/', teacherId))
-    .pipe(map((answer) => envelopeList<TeacherBranch>(answer)));
+    .getDataApi<Answer<TeacherBranch[]>>(path('TeacherBranchs/', teacherId))
+    .pipe(map(listOf));
 }
 
 /** A class section's current daily sheet, as the server chooses it for the teacher. */
 export function studentAbsence(http: HttpProvider, branchId: EntryId, userGuid: string): Observable<AttendanceSheetRow[]> {
   return http
-    .getDataApi2<DataEnvelope<unknown>>(path('TeacherPutAbsence/', branchId, userGuid))
-    .pipe(map((answer) => envelopeList<AttendanceSheetRow>(answer)));
+    .getDataApi2<Answer<AttendanceSheetRow[]>>(path('TeacherPutAbsence/', branchId, userGuid))
+    .pipe(map(listOf));
 }
 
 /** One student's status on the sheet; the answer is not read. */
@@ -61,15 +55,15 @@ export function fillBranchSkillsMark(http: HttpProvider, branchId: EntryId, seme
 /** One student's remarks of a semester, in an envelope. */
 export function studentRemarks(http: HttpProvider, studentBranchId: EntryId, semester: EntryId): Observable<StudentRemark[]> {
   return http
-    .getDataApi2<DataEnvelope<unknown>>(path('BranchSkillMark/', studentBranchId, semester))
-    .pipe(map((answer) => envelopeList<StudentRemark>(answer)));
+    .getDataApi2<Answer<StudentRemark[]>>(path('BranchSkillMark/', studentBranchId, semester))
+    .pipe(map(listOf));
 }
 
 /** One student's behaviour marks of a semester, a bare list. */
 export function studentBehaviour(http: HttpProvider, studentBranchId: EntryId, semester: EntryId): Observable<BehaviorMark[]> {
   return http
-    .getDataApi2<unknown>(path('GeneralStudentBehavior/', studentBranchId, semester))
-    .pipe(map((answer) => listOf<BehaviorMark>(answer)));
+    .getDataApi2<BehaviorMark[] | null>(path('GeneralStudentBehavior/', studentBranchId, semester))
+    .pipe(map(bareList));
 }
 
 /** A ticked or unticked remark; the answer is not read. */
@@ -85,6 +79,6 @@ export function updateSkillMarks(http: HttpProvider, body: BehaviourPost): Obser
 /** The teacher's lessons of the week (the path is spelled so). */
 export function teacherSchedule(http: HttpProvider, teacherId: EntryId): Observable<ScheduleClass[]> {
   return http
-    .getDataApi<DataEnvelope<unknown>>(path('TeacherSchehule/', teacherId))
-    .pipe(map((answer) => envelopeList<ScheduleClass>(answer)));
+    .getDataApi<Answer<ScheduleClass[]>>(path('TeacherSchehule/', teacherId))
+    .pipe(map(listOf));
 }

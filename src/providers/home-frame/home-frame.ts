@@ -1,21 +1,21 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subscription } from 'rxjs';
 import { NavService } from '../../app/navigation';
-import type { ScreenName } from '../../app/registry';
-import { EnternetMessageError } from '../../Enums/RequestErrorMessage';
+import type { ScreenName, ScreenParams } from '../../app/screens';
 import { updateMessage } from '../../Enums/UpdateMessage';
-import type { AppVersionInfo, DataEnvelope } from '../../models/records';
 import { Version, appVersionNumber } from '../../models/Version';
 import { DebugLog } from '../../platform/debug-log';
 import { AppPlatform } from '../../platform/device';
 import { ExternalLinks } from '../../platform/links';
 import { AlertProvider } from '../alert/alert';
 import { HttpProvider } from '../http/http';
-import { path } from '../http/path';
+import { appVersion, markNoticesRead, unreadCount } from '../endpoints/homes';
 import type { LoadingIndicator } from '../loading/loading';
+import { ScreenScope } from '../screen-scope/screen-scope';
 import { SessionProvider } from '../session/session';
-import { isEnglish, readLangType } from '../storage/local-store';
+import { LanguageService, pickEnglishForEn } from '../language/language';
+import { networkErrorText } from '../http/request-error';
 
 export const POLL_INTERVAL_MS = 5000;
 export const VERSION_CHECK_DELAY_MS = 13000;
@@ -37,6 +37,35 @@ export const HOME_ROLES = {
   student: { langRead: 'creation', stopOnDidLeave: false },
   teacher: { langRead: 'creation', stopOnDidLeave: true },
 } as const satisfies Record<string, HomeRole>;
+
+/**
+ * One line of a home's tile table: what the tile shows, what gates it (the
+ * home says what its gates mean), which screen it opens, and how that
+ * screen's parameter is built from the home's record at the tap.
+ */
+export interface HomeTileEntry<R, G, H extends string = string, N extends ScreenName = ScreenName> {
+  /** The tile's operation on the home, by which it is tapped. */
+  readonly handler: H;
+  readonly picture: string;
+  /** A translation key, or the fixed text itself when `fixedLabel` is set. */
+  readonly label: string;
+  readonly fixedLabel?: boolean;
+  /** Only a tap on the picture opens the tile. */
+  readonly pictureOnly?: boolean;
+  readonly gate: G;
+  readonly target: N;
+  /** Built at the tap from the home's record and the user's `UserGuid`. */
+  readonly param: (record: R, userGuid: string) => ScreenParams[N];
+}
+
+/**
+ * The line maker of one home's tile table (R: the home's record, G: its
+ * gate, H: its tile operations). Each line's parameter is checked against
+ * its target's entry in the screen table.
+ */
+export function tileTable<R, G, H extends string>() {
+  return <N extends ScreenName>(entry: HomeTileEntry<R, G, H, N>): HomeTileEntry<R, G, H> => entry;
+}
 
 /** One tile of a home as its grid shows it. */
 export interface HomeTile {
@@ -71,7 +100,7 @@ export class HomeFrame {
   private readonly http = inject(HttpProvider);
   private readonly alerts = inject(AlertController);
   private readonly alert = inject(AlertProvider);
-  private readonly nav = inject(NavService);
+  readonly nav = inject(NavService);
   private readonly session = inject(SessionProvider);
   private readonly platform = inject(AppPlatform);
   private readonly links = inject(ExternalLinks);
@@ -79,24 +108,22 @@ export class HomeFrame {
 
   /** The last unread count received; undefined until the first answer. */
   readonly NumberOfNoti = signal<number | undefined>(undefined);
-  readonly LangType = signal<string | null>(null);
+  /** The home's language: read at creation, and again at each entry where the role says so. */
+  readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
   readonly version = new Version();
 
-  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  /** The home's requests and version checks: they must not answer into a discarded home. */
+  private readonly scope = new ScreenScope();
+  /** The unread-count poll, stopped at each leave. */
+  private readonly poll = new ScreenScope();
   private pollRequest: Subscription | null = null;
-  private readonly checks = new Set<ReturnType<typeof setTimeout>>();
-  /** Requests of the home that must not answer into a discarded home. */
-  private readonly owned = new Subscription();
-  private destroyed = false;
 
   constructor(
     readonly role: HomeRole,
     /** The user's `UserGuid`; the home holds it under its own field name. */
     private readonly userGuid: () => string,
-  ) {
-    this.LangType.set(readLangType());
-    inject(DestroyRef).onDestroy(() => this.destroy());
-  }
+  ) {}
 
   /**
    * The entry steps in their order: the poll, the guardian's language re-read,
@@ -104,9 +131,9 @@ export class HomeFrame {
    * the version request.
    */
   enter(ownStep: () => void): void {
-    if (this.destroyed) return;
+    if (this.scope.isEnded) return;
     this.GetNotification();
-    if (this.role.langRead === 'entry') this.LangType.set(readLangType());
+    if (this.role.langRead === 'entry') this.language.read();
     ownStep();
     this.startVersionCheck();
     this.getVersion();
@@ -123,33 +150,30 @@ export class HomeFrame {
   /** Asks the unread count at once and then every 5000 ms, one request at a time. */
   GetNotification(): void {
     this.stopPoll();
-    if (this.destroyed) return;
+    if (this.scope.isEnded) return;
     const tick = () => {
       // A request still unanswered at the next tick is abandoned: only the newest may set the count.
       this.pollRequest?.unsubscribe();
-      this.pollRequest = this.http.getDataApi<number>(path('NotificationStatus/', this.userGuid())).subscribe({
+      this.pollRequest = unreadCount(this.http, this.userGuid()).subscribe({
         next: (count) => this.NumberOfNoti.set(count),
         error: (failure: unknown) => {
           this.log.write('unread count failed', failure);
           this.stopPoll();
-          const en = isEnglish(this.LangType());
-          void this.alert.Message(
-            en ? EnternetMessageError.title_en : EnternetMessageError.title_ar,
-            en ? EnternetMessageError.Message_en : EnternetMessageError.Message_ar,
-          );
+          void this.alert.Message(...networkErrorText(this.LangType()));
         },
       });
     };
-    this.pollTimer = setInterval(tick, POLL_INTERVAL_MS);
+    this.poll.interval(tick, POLL_INTERVAL_MS);
+    this.poll.add(() => {
+      this.pollRequest?.unsubscribe();
+      this.pollRequest = null;
+    });
     tick();
   }
 
   /** Stopping a stopped poll does nothing. */
   stopPoll(): void {
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
-    this.pollTimer = null;
-    this.pollRequest?.unsubscribe();
-    this.pollRequest = null;
+    this.poll.stop();
   }
 
   /** The bell: marks everything read without waiting, then opens the notice log. */
@@ -159,17 +183,16 @@ export class HomeFrame {
   }
 
   ClearAllNoti(user_Id: string): void {
-    this.http.postData(path('NotificationStatus/'), { User_id: user_Id }, {}).subscribe({
+    markNoticesRead(this.http, user_Id).subscribe({
       next: (answer) => this.log.write('notices marked read', answer),
       error: (failure: unknown) => this.log.write('marking notices read failed', failure),
     });
   }
 
   getVersion(): void {
-    if (this.destroyed) return;
-    const request = this.http.getDataApi<DataEnvelope<AppVersionInfo> | null>(path('AppVersions')).subscribe({
-      next: (answer) => {
-        const data = answer?.data;
+    if (this.scope.isEnded) return;
+    const request = appVersion(this.http).subscribe({
+      next: (data) => {
         if (!data) return;
         this.version.serVersionNumber = data.appVersion;
         this.version.AndroidAppLinkStore = data.AndroidAppLinkStore;
@@ -182,25 +205,21 @@ export class HomeFrame {
   }
 
   private startVersionCheck(): void {
-    const timer = setTimeout(() => {
-      this.checks.delete(timer);
-      void this.checkVersion();
-    }, VERSION_CHECK_DELAY_MS);
-    this.checks.add(timer);
+    this.scope.timeout(() => void this.checkVersion(), VERSION_CHECK_DELAY_MS);
   }
 
   /** An absent server version never equals the app's own, so it offers the update too. */
   async checkVersion(): Promise<void> {
     const server = this.version.serVersionNumber;
     if (typeof server === 'string' && appVersionNumber.appVersionNumber.localeCompare(server) === 0) return;
-    const en = isEnglish(this.LangType());
+    const lang = this.LangType();
     const alert = await this.alerts.create({
       mode: 'ios',
-      header: en ? updateMessage.title_en : updateMessage.title_ar,
-      subHeader: en ? updateMessage.message_en : updateMessage.message_ar,
+      header: pickEnglishForEn(lang, updateMessage, 'title'),
+      subHeader: pickEnglishForEn(lang, updateMessage, 'message'),
       buttons: [
         {
-          text: en ? 'Ok' : 'اوك',
+          text: pickEnglishForEn(lang, 'اوك', 'Ok'),
           // Read at the tap: an answer that came while the alert was up is used.
           handler: () => {
             const link = this.platform.isIos() ? this.version.IOSAppLinkStore : this.version.AndroidAppLinkStore;
@@ -231,10 +250,21 @@ export class HomeFrame {
     await alert.present();
   }
 
-  /** Opens a tile's screen when its gate is open, else answers "Not activated". */
-  openTile(open: boolean, target: ScreenName, param: unknown): void {
-    if (open) void this.nav.push(target, param);
-    else void this.notActivated();
+  /**
+   * Opens a tile's screen, with the parameter built from the home's record,
+   * when its gate is open; else answers "Not activated". An open tile
+   * without a record to build from opens nothing.
+   */
+  openTile<R, G, H extends string>(tile: HomeTileEntry<R, G, H>, open: boolean, record: R | null | undefined): void {
+    if (!open) {
+      void this.notActivated();
+      return;
+    }
+    if (record === null || record === undefined) {
+      this.log.write(`tile ${tile.handler} has no record to open ${tile.target} with`);
+      return;
+    }
+    void this.nav.push(tile.target, tile.param(record, this.userGuid()));
   }
 
   async notActivated(): Promise<void> {
@@ -251,16 +281,11 @@ export class HomeFrame {
    * and closes its indicator, so its answer never lands.
    */
   own(request: Subscription, loading?: LoadingIndicator): void {
-    if (loading) request.add(() => void loading.dismiss());
-    this.owned.add(request);
+    this.scope.own(request, loading);
   }
 
   destroy(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    this.stopPoll();
-    this.checks.forEach((timer) => clearTimeout(timer));
-    this.checks.clear();
-    this.owned.unsubscribe();
+    this.poll.end();
+    this.scope.end();
   }
 }

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { EnternetMessageError as Net, RequestErrorMessage as Req } from '../../Enums/RequestErrorMessage';
 import { setUpKit, type TestKit } from '../../testing/kit';
+import { LanguageSnapshot } from '../language/language';
 import { LoadingProvider } from '../loading/loading';
 import { toFailure } from './http';
 import { RequestErrorRule } from './request-error';
@@ -38,6 +39,14 @@ for (const [lang, en] of [['en', true], ['ar', false], [null, false]] as const) 
   cases.push(['404', false, lang, ...net]);
 }
 
+/** A screen's snapshot holding this code. */
+function holding(lang: string | null): LanguageSnapshot {
+  if (lang === null) localStorage.removeItem('LangType');
+  else localStorage.setItem('LangType', lang);
+  return new LanguageSnapshot();
+}
+const english = () => holding('en');
+
 describe('the request error rule', () => {
   let kit: TestKit;
   beforeEach(() => {
@@ -47,7 +56,7 @@ describe('the request error rule', () => {
   it.each(cases)('%s (404 branch %s, language %s) shows [%s] %s', async (kind, with404, lang, title, text) => {
     const loading = TestBed.inject(LoadingProvider).presentLoadingCustom();
     await Promise.resolve();
-    TestBed.inject(RequestErrorRule).apply(failures[kind], { lang, with404, loading });
+    TestBed.inject(RequestErrorRule).apply(failures[kind], { lang: holding(lang), with404, loading });
     await vi.waitFor(() => expect(kit.alerts.presented).toHaveLength(1));
 
     expect(kit.alertTexts()).toEqual([[title, text]]);
@@ -64,7 +73,7 @@ describe('the request error rule', () => {
     const close = indicator.dismiss.bind(indicator);
     let finishClosing!: () => void;
     indicator.dismiss = () => new Promise<boolean>((resolve) => (finishClosing = () => resolve(close())));
-    TestBed.inject(RequestErrorRule).apply(failures['500'], { lang: 'en', with404: false, loading });
+    TestBed.inject(RequestErrorRule).apply(failures['500'], { lang: english(), with404: false, loading });
     await vi.waitFor(() => expect(finishClosing).toBeDefined());
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(kit.alerts.created).toHaveLength(0);
@@ -74,7 +83,7 @@ describe('the request error rule', () => {
   });
 
   it('closes nothing at a site that opened no indicator', async () => {
-    TestBed.inject(RequestErrorRule).apply(failures['404'], { lang: 'en', with404: true });
+    TestBed.inject(RequestErrorRule).apply(failures['404'], { lang: english(), with404: true });
     await vi.waitFor(() => expect(kit.alerts.presented).toHaveLength(1));
     expect(kit.loadings.created).toHaveLength(0);
   });

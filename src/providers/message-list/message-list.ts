@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { SmsMessage } from '../../models/records';
 import { DebugLog } from '../../platform/debug-log';
 import { HttpProvider } from '../http/http';
-import { path } from '../http/path';
+import { smsMessages } from '../endpoints/homes';
 
 /** The list in the reverse of the server's order, as a new list: the answer itself is left as it came. */
 export function reversedList<T>(list: readonly T[]): T[] {
@@ -39,8 +39,8 @@ export class SmsList {
 
   constructor(readonly role: SmsListRole) {}
 
-  load(id: unknown): void {
-    this.http.getDataApi<SmsMessage[] | null>(path('SMSNotification/', id)).subscribe({
+  load(id: string | number | undefined): void {
+    smsMessages(this.http, id).subscribe({
       next: (answer) => {
         if (Array.isArray(answer)) this.messages.set(reversedList(answer));
         else if (answer === null && this.role.absentShowsPlaceholder) this.emptypage.set(true);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { HomePage } from '../../pages/home/home';
 import { setUpKit, type TestKit } from '../../testing/kit';
 import { LocalKey, StoreKey } from '../storage/keys';
 import { localStore } from '../storage/local-store';
@@ -49,7 +48,7 @@ describe('the shared sign-out', () => {
       'remove:year_Id',
       'remove:UserType',
     ]);
-    expect(kit.nav.roots).toEqual([{ kind: 'root', name: 'HomePage', component: HomePage, param: undefined }]);
+    expect(kit.nav.roots).toEqual([{ kind: 'root', name: 'HomePage', param: undefined }]);
     expect(kit.hosted.authFake.calls).toEqual(['signOut']);
   });
 

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { NavService } from '../../app/navigation';
 import { DebugLog } from '../../platform/debug-log';
 import { HostedServices } from '../../platform/hosted';
-import { HomePage } from '../../pages/home/home';
 import { Events, SIGNED_OUT } from '../events/events';
 import { SIGN_OUT_KEYS } from '../storage/keys';
 import { StorageProvider } from '../storage/storage';
@@ -33,7 +32,7 @@ export class SessionProvider {
     }
     // Whatever follows the signed-in user (the chat's conversation) lets go of it.
     this.events.publish(SIGNED_OUT);
-    const shown = this.nav.setRoot(HomePage);
+    const shown = this.nav.setRoot('HomePage');
     void this.hosted
       .auth()
       .then((auth) => auth.signOut())

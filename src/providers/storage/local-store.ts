@@ -1,3 +1,4 @@
+import { pickExact } from '../language/pick';
 import { LocalKey } from './keys';
 
 /** The web view's synchronous store of texts; every value reads back as text. */
@@ -18,24 +19,23 @@ export const localStore = {
   },
 };
 
-/** The language code that a screen keeps: the stored `LangType`, or null. */
+// Kept while screens move to the language service and its pick rules; new code uses those.
+/** @deprecated Use a snapshot of `LanguageService`. */
 export function readLangType(): string | null {
   return localStore.get(LocalKey.LangType);
 }
 
-/** Most screens show English only when the code is exactly "en". */
+/** @deprecated Use `pickEnglishForEn`. */
 export function isEnglish(lang: string | null | undefined): boolean {
   return lang === 'en';
 }
 
-/** The password screens show Arabic only when the code is exactly "ar". */
+/** @deprecated Use `pickArabicForAr`. */
 export function isArabicStrict(lang: string | null | undefined): boolean {
   return lang === 'ar';
 }
 
-/** Texts a server sends in both languages: Arabic for "ar", English for "en", nothing for any other code. */
+/** @deprecated Use `pickExact`. */
 export function textByLang(lang: string | null | undefined, arabic: string | undefined, english: string | undefined): string {
-  if (lang === 'ar') return arabic ?? '';
-  if (lang === 'en') return english ?? '';
-  return '';
+  return pickExact(lang, arabic, english);
 }

@@ -1,6 +1,6 @@
 import { Storage } from '@ionic/storage-angular';
 import { LocalKey, SIGN_OUT_KEYS, StoreKey } from './keys';
-import { isArabicStrict, isEnglish, localStore, readLangType } from './local-store';
+import { localStore } from './local-store';
 import { KeyValueStore, StorageProvider } from './storage';
 
 /** A backend that opens late and answers each operation after its own delay, as a slow disk might. */
@@ -120,18 +120,6 @@ describe('local string store', () => {
 
   it('answers null for an absent key', () => {
     expect(localStore.get(LocalKey.NameL2)).toBeNull();
-    expect(readLangType()).toBeNull();
-  });
-
-  it.each<[string | null, boolean, boolean]>([
-    ['en', true, false],
-    ['ar', false, true],
-    [null, false, false],
-    ['fr', false, false],
-    ['EN', false, false],
-  ])('language code %j: English %s, strict Arabic %s', (lang, en, ar) => {
-    if (lang !== null) localStore.set(LocalKey.LangType, lang);
-    expect(isEnglish(readLangType())).toBe(en);
-    expect(isArabicStrict(readLangType())).toBe(ar);
+    expect(localStore.get(LocalKey.LangType)).toBeNull();
   });
 });

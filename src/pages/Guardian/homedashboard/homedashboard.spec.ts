@@ -4,14 +4,25 @@ import type { ButtonPermission, GuardianInfo, GuardianPanel } from '../../../mod
 import { LocalKey } from '../../../providers/storage/keys';
 import { answerAll, answerVersion, countRequests } from '../../../testing/home-requests';
 import { API1, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../../testing/kit';
-import { GUARDIAN_TILES, HomedashboardPage, PERMISSION_CODES, type GuardianTileHandler } from './homedashboard';
+import { HomedashboardPage, type GuardianTileHandler } from './homedashboard';
 import { HomedashboardPageModule } from './homedashboard.module';
 
 const GUID = 'g-1001-guid';
 const RECORD_URL = `${API1}test/${GUID}`;
 const PERMISSIONS_URL = `${API1}ButtonsPermissions/${GUID}`;
 
-const allOn: GuardianPanel = Object.fromEntries(GUARDIAN_TILES.map((t) => [t.switch, true]));
+/** Each tile: its school switch, its permission code (none for payments), what it opens and with what. */
+const TILES: [GuardianTileHandler, keyof GuardianPanel, string | undefined, string, 'id' | 'record'][] = [
+  ['call_teacher', 'AppGuardianTeacherButtonDisable', 'AppTeacherButtonDisable', 'TeacherStudentsListPage', 'id'],
+  ['result', 'AppGuardianResultButtonDisable', 'AppResultButtonDisable', 'MarksStudentsListPage', 'id'],
+  ['Absence', 'AppGuardianAbsenceButtonDisable', 'AppAbsenceButtonDisable', 'StudentsListPage', 'id'],
+  ['ScheduleStudentsList', 'AppGuardianSchoolScheduleButtonDisable', 'AppScheduleButtonDisable', 'ScheduleStudentsListPage', 'record'],
+  ['money', 'AppGuardianCashButtonDisable', undefined, 'BalanceListPage', 'id'],
+  ['bus', 'AppGuardianBusButtonDisable', 'AppBusButtonDisable', 'BusListPage', 'id'],
+  ['profile', 'AppGuardianProfileButtonDisable', 'AppProfileButtonDisable', 'MyProfilePage', 'record'],
+  ['notifications', 'AppGuardianNotificationsButtonDisable', 'AppNotificationsButtonDisable', 'NotificationPage', 'record'],
+];
+const allOn: GuardianPanel = Object.fromEntries(TILES.map(([, name]) => [name, true]));
 function record(panel: GuardianPanel[] | undefined): GuardianInfo {
   return { Id: 1001, FatherName: 'خالد العمري', FatherNameL2: 'Khalid Al-Omari', year_Id: 12, MotherName: 'Mona', panel };
 }
@@ -95,9 +106,10 @@ describe('the guardian home', () => {
 
   type GateCase = [GuardianTileHandler, GuardianPanel[] | undefined | 'no record', ButtonPermission[] | null, boolean];
   const gateCases: GateCase[] = [];
-  const blockAll = [...Object.keys(PERMISSION_CODES), 'AppCashButtonDisable'].map((b) => ({ Buttons: b, CanView: true }));
-  for (const tile of GUARDIAN_TILES) {
-    const code = Object.entries(PERMISSION_CODES).find(([, flag]) => flag === tile.flag)?.[0];
+  const codes = TILES.flatMap(([, , code]) => (code ? [code] : []));
+  const blockAll = [...codes, 'AppCashButtonDisable'].map((b) => ({ Buttons: b, CanView: true }));
+  for (const [handler, name, code] of TILES) {
+    const tile = { handler, switch: name };
     gateCases.push(
       [tile.handler, 'no record', [], false],
       [tile.handler, [allOn], [], true],
@@ -125,7 +137,7 @@ describe('the guardian home', () => {
     if (panel === 'no record') answerAll(RECORD_URL, { data: null });
   });
 
-  it.each(GUARDIAN_TILES.map((t) => [t.handler, t.target, t.param] as const))(
+  it.each(TILES.map(([handler, , , target, param]) => [handler, target, param] as const))(
     '%s opens %s with the %s',
     async (handler, target, param) => {
       open();

@@ -1,10 +1,10 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import type { ScreenName } from '../../../app/registry';
-import type { ButtonPermission, DataEnvelope, GuardianInfo, GuardianPanel, UserAccount } from '../../../models/records';
-import { HOME_ROLES, HomeFrame, type HomeTile } from '../../../providers/home-frame/home-frame';
+import type { GuardianInfo, GuardianPanel, UserAccount } from '../../../models/records';
+import { buttonPermissions, guardianRecord } from '../../../providers/endpoints/homes';
+import { HOME_ROLES, HomeFrame, tileTable, type HomeTile, type HomeTileEntry } from '../../../providers/home-frame/home-frame';
 import { HttpProvider } from '../../../providers/http/http';
-import { path } from '../../../providers/http/path';
 import { RequestErrorRule } from '../../../providers/http/request-error';
+import { pickExact } from '../../../providers/language/language';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
 import { localStore } from '../../../providers/storage/local-store';
@@ -47,15 +47,10 @@ export const GUARDIAN_SWITCHES: readonly Switch[] = [
   'AppGuardianNotificationsButtonDisable',
 ];
 
-interface GuardianTile {
-  readonly handler: GuardianTileHandler;
-  readonly picture: string;
-  readonly label: string;
+/** A guardian tile opens when the school's switch is on and the user's permission flag does not block it. */
+interface GuardianGate {
   readonly switch: Switch;
   readonly flag: Flag;
-  readonly target: ScreenName;
-  /** `id`: the bare guardian `Id`; `record`: the whole `GuardianInfo`. */
-  readonly param: 'id' | 'record';
 }
 export type GuardianTileHandler =
   | 'call_teacher'
@@ -67,16 +62,21 @@ export type GuardianTileHandler =
   | 'profile'
   | 'notifications';
 
+type GuardianTile = HomeTileEntry<GuardianInfo, GuardianGate, GuardianTileHandler>;
+const tile = tileTable<GuardianInfo, GuardianGate, GuardianTileHandler>();
+const id = (record: GuardianInfo) => record.Id;
+const whole = (record: GuardianInfo) => record;
+
 /** The eight tiles in screen order. */
 export const GUARDIAN_TILES: readonly GuardianTile[] = [
-  { handler: 'call_teacher', picture: 'assets/imgs/teacher.svg', label: 'TEACHER', switch: 'AppGuardianTeacherButtonDisable', flag: 'Teacher_bt', target: 'TeacherStudentsListPage', param: 'id' },
-  { handler: 'result', picture: 'assets/imgs/results.svg', label: 'RESULT', switch: 'AppGuardianResultButtonDisable', flag: 'Result_bt', target: 'MarksStudentsListPage', param: 'id' },
-  { handler: 'Absence', picture: 'assets/imgs/Absence.svg', label: 'ABSENCE', switch: 'AppGuardianAbsenceButtonDisable', flag: 'Absence_bt', target: 'StudentsListPage', param: 'id' },
-  { handler: 'ScheduleStudentsList', picture: 'assets/imgs/schedule.svg', label: 'SCHEDULE', switch: 'AppGuardianSchoolScheduleButtonDisable', flag: 'Schedule_bt', target: 'ScheduleStudentsListPage', param: 'record' },
-  { handler: 'money', picture: 'assets/imgs/money.svg', label: 'CASH', switch: 'AppGuardianCashButtonDisable', flag: 'Balance_bt', target: 'BalanceListPage', param: 'id' },
-  { handler: 'bus', picture: 'assets/imgs/bus.svg', label: 'BUSS', switch: 'AppGuardianBusButtonDisable', flag: 'Buses_bt', target: 'BusListPage', param: 'id' },
-  { handler: 'profile', picture: 'assets/imgs/man.svg', label: 'PROFILE', switch: 'AppGuardianProfileButtonDisable', flag: 'Profile_bt', target: 'MyProfilePage', param: 'record' },
-  { handler: 'notifications', picture: 'assets/imgs/message.svg', label: 'MESSAGES', switch: 'AppGuardianNotificationsButtonDisable', flag: 'Message_bt', target: 'NotificationPage', param: 'record' },
+  tile({ handler: 'call_teacher', picture: 'assets/imgs/teacher.svg', label: 'TEACHER', gate: { switch: 'AppGuardianTeacherButtonDisable', flag: 'Teacher_bt' }, target: 'TeacherStudentsListPage', param: id }),
+  tile({ handler: 'result', picture: 'assets/imgs/results.svg', label: 'RESULT', gate: { switch: 'AppGuardianResultButtonDisable', flag: 'Result_bt' }, target: 'MarksStudentsListPage', param: id }),
+  tile({ handler: 'Absence', picture: 'assets/imgs/Absence.svg', label: 'ABSENCE', gate: { switch: 'AppGuardianAbsenceButtonDisable', flag: 'Absence_bt' }, target: 'StudentsListPage', param: id }),
+  tile({ handler: 'ScheduleStudentsList', picture: 'assets/imgs/schedule.svg', label: 'SCHEDULE', gate: { switch: 'AppGuardianSchoolScheduleButtonDisable', flag: 'Schedule_bt' }, target: 'ScheduleStudentsListPage', param: whole }),
+  tile({ handler: 'money', picture: 'assets/imgs/money.svg', label: 'CASH', gate: { switch: 'AppGuardianCashButtonDisable', flag: 'Balance_bt' }, target: 'BalanceListPage', param: id }),
+  tile({ handler: 'bus', picture: 'assets/imgs/bus.svg', label: 'BUSS', gate: { switch: 'AppGuardianBusButtonDisable', flag: 'Buses_bt' }, target: 'BusListPage', param: id }),
+  tile({ handler: 'profile', picture: 'assets/imgs/man.svg', label: 'PROFILE', gate: { switch: 'AppGuardianProfileButtonDisable', flag: 'Profile_bt' }, target: 'MyProfilePage', param: whole }),
+  tile({ handler: 'notifications', picture: 'assets/imgs/message.svg', label: 'MESSAGES', gate: { switch: 'AppGuardianNotificationsButtonDisable', flag: 'Message_bt' }, target: 'NotificationPage', param: whole }),
 ];
 
 function noFlags(): PermissionFlags {
@@ -123,11 +123,7 @@ export class HomedashboardPage implements OnInit {
 
   readonly title = computed(() => {
     const record = this.resultOfParent();
-    const lang = this.LangType();
-    if (!record) return '';
-    if (lang === 'ar') return record.FatherName ?? '';
-    if (lang === 'en') return record.FatherNameL2 ?? '';
-    return '';
+    return record ? pickExact(this.LangType(), record.FatherName, record.FatherNameL2) : '';
   });
 
   readonly tiles: readonly HomeTile[] = GUARDIAN_TILES.map((tile) => ({
@@ -156,14 +152,13 @@ export class HomedashboardPage implements OnInit {
 
   getDataOfGuardian(): void {
     const loading = this.loading.presentLoadingCustom();
-    const request = this.http.getDataApi<DataEnvelope<GuardianInfo | null> | null>(path('test/', this.UserGuid)).subscribe({
-      next: (answer) => {
-        const record = answer?.data;
+    const request = guardianRecord(this.http, this.UserGuid).subscribe({
+      next: (record) => {
         if (record) this.takeRecord(record);
         void loading.dismiss();
       },
       error: (failure: unknown) =>
-        this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+        this.errors.apply(failure, { lang: this.frame.language, with404: true, loading }),
     });
     this.frame.own(request, loading);
   }
@@ -186,9 +181,8 @@ export class HomedashboardPage implements OnInit {
   }
 
   ButtonsPermissions(): void {
-    const request = this.http.getDataApi<ButtonPermission[] | null>(path('ButtonsPermissions/', this.UserGuid)).subscribe({
+    const request = buttonPermissions(this.http, this.UserGuid).subscribe({
       next: (answer) => {
-        if (!Array.isArray(answer)) return;
         const flags = { ...this.flags() };
         for (const element of answer) {
           const flag = Object.hasOwn(PERMISSION_CODES, element?.Buttons) ? PERMISSION_CODES[element.Buttons] : undefined;
@@ -203,13 +197,12 @@ export class HomedashboardPage implements OnInit {
 
   /** A tile opens when the school switched it on and the user's permission list does not block it. */
   isOpen(tile: GuardianTile): boolean {
-    return Boolean(this.switches()[tile.switch]) && !this.flags()[tile.flag];
+    return Boolean(this.switches()[tile.gate.switch]) && !this.flags()[tile.gate.flag];
   }
 
   private openTile(handler: GuardianTileHandler): void {
     const tile = GUARDIAN_TILES.find((t) => t.handler === handler)!;
-    const param = tile.param === 'id' ? this.getParentId : this.resultOfParent();
-    this.frame.openTile(this.isOpen(tile), tile.target, param);
+    this.frame.openTile(tile, this.isOpen(tile), this.resultOfParent());
   }
 
   call_teacher(): void {
@@ -239,7 +232,7 @@ export class HomedashboardPage implements OnInit {
 
   /** Kept for the stand-alone skills chain; no tile calls it. */
   Skill(): void {
-    this.frame.openTile(true, 'SkillsStudentsListPage', this.getParentId);
+    void this.frame.nav.push('SkillsStudentsListPage', this.getParentId);
   }
 
   GetNotification(): void {

@@ -1,9 +1,9 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import type { DataEnvelope, GuardianChild, GuardianInfo } from '../../../models/records';
+import type { GuardianChild, GuardianInfo } from '../../../models/records';
+import { guardianChildren } from '../../../providers/endpoints/family';
 import { HttpProvider } from '../../../providers/http/http';
-import { path } from '../../../providers/http/path';
 import { RequestErrorRule } from '../../../providers/http/request-error';
-import { readLangType } from '../../../providers/storage/local-store';
+import { LanguageService } from '../../../providers/language/language';
 
 /** The guardian's own data, read-only, and the children's names. */
 @Component({
@@ -22,7 +22,8 @@ export class MyProfilePage implements OnInit {
   readonly fullDataOfParent = signal<Partial<GuardianInfo>>({});
   getIdOfParent: number | string | undefined;
   /** Read once: the error alert keeps the language the screen was opened in. */
-  readonly LangType = signal<string | null>(readLangType());
+  private readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
 
   ngOnInit(): void {
     const guardian: Partial<GuardianInfo> = this.param() ?? {};
@@ -32,11 +33,10 @@ export class MyProfilePage implements OnInit {
   }
 
   getDataOfGuardian(): void {
-    this.http
-      .getDataApi<DataEnvelope<GuardianChild[] | null>>(path('dataOfStudents/', this.getIdOfParent))
+    guardianChildren(this.http, this.getIdOfParent)
       .subscribe({
-        next: (answer) => this.resultOfParent.set(Array.isArray(answer?.data) ? answer.data : []),
-        error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true }),
+        next: (children) => this.resultOfParent.set(children),
+        error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true }),
       });
   }
 }

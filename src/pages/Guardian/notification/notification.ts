@@ -14,7 +14,7 @@ export class NotificationPage implements OnInit {
   readonly param = input<GuardianInfo>();
 
   private readonly list = new SmsList(SMS_LIST_ROLES.guardian);
-  getIdOfParent: unknown;
+  getIdOfParent: number | string | undefined;
   readonly smsList = this.list.messages;
   readonly emptypage = this.list.emptypage;
   readonly bodyRtl = this.list.role.bodyRtl;

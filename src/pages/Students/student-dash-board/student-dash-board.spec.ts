@@ -4,13 +4,21 @@ import type { StudentInfo } from '../../../models/records';
 import { LocalKey } from '../../../providers/storage/keys';
 import { answerAll, answerVersion, countRequests } from '../../../testing/home-requests';
 import { API1, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../../testing/kit';
-import { STUDENT_TILES, StudentDashBoardPage, type StudentTileHandler } from './student-dash-board';
+import { StudentDashBoardPage, type StudentTileHandler } from './student-dash-board';
 import { StudentDashBoardPageModule } from './student-dash-board.module';
 
 const GUID = 's-2001-guid';
 const RECORD_URL = `${API1}StudentInfo/${GUID}`;
 
-const allOn = Object.fromEntries(STUDENT_TILES.map((t) => [t.switch, true]));
+/** Each tile with the switch that opens it, in screen order. */
+const TILES: [StudentTileHandler, string][] = [
+  ['schedule', 'AppStudentsScheduleButtonDisable'],
+  ['Marks', 'AppStudentsResultButtonDisable'],
+  ['Absence', 'AppStudentsAbsenceButtonDisable'],
+  ['Buss', 'AppStudentsBusButtonDisable'],
+  ['notifications', 'AppStudentsNotificationsButtonDisable'],
+];
+const allOn = Object.fromEntries(TILES.map(([, name]) => [name, true]));
 function sara(extra: Partial<StudentInfo> = {}): StudentInfo {
   return {
     Student_Id: 2001,
@@ -115,7 +123,7 @@ describe('the student home', () => {
     ['an empty text', '', false],
     ['missing', undefined, false],
   ];
-  const gateCases = STUDENT_TILES.flatMap((t) => values.map(([name, v, open]) => [t.handler, name, t.switch, v, open] as const));
+  const gateCases = TILES.flatMap(([handler, gate]) => values.map(([name, v, open]) => [handler, name, gate, v, open] as const));
 
   it.each(gateCases)('%s with its switch %s opens: %s', async (handler, _, name, value, opens) => {
     enter({ data: sara({ [name]: value }) });
@@ -127,7 +135,7 @@ describe('the student home', () => {
 
   it('answers every tile with "Not activated" before a record', async () => {
     home.enter();
-    for (const tile of STUDENT_TILES) home.page[tile.handler]();
+    for (const [handler] of TILES) home.page[handler]();
     await home.settle();
     expect(kit.alerts.presented).toHaveLength(5);
     expect(kit.nav.pushes).toHaveLength(0);
@@ -138,7 +146,7 @@ describe('the student home', () => {
   it('hands each tile its parameter: the record, or the absence target of a student', () => {
     const info = sara();
     enter({ data: info });
-    for (const tile of STUDENT_TILES) home.page[tile.handler]();
+    for (const [handler] of TILES) home.page[handler]();
     expect(kit.nav.pushes.map((p) => [p.name, p.param])).toEqual([
       ['WeeklySchedulePage', info],
       ['MarkSelectSemesterPage', info],

@@ -1,10 +1,9 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import type { ScreenName } from '../../../app/registry';
 import { UserType } from '../../../Enums/UserType';
-import type { AbsenceTarget, DataEnvelope, StudentInfo, UserAccount } from '../../../models/records';
-import { HOME_ROLES, HomeFrame, type HomeTile } from '../../../providers/home-frame/home-frame';
+import type { StudentInfo, UserAccount } from '../../../models/records';
+import { studentRecord } from '../../../providers/endpoints/homes';
+import { HOME_ROLES, HomeFrame, tileTable, type HomeTile, type HomeTileEntry } from '../../../providers/home-frame/home-frame';
 import { HttpProvider } from '../../../providers/http/http';
-import { path } from '../../../providers/http/path';
 import { RequestErrorRule } from '../../../providers/http/request-error';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
@@ -19,24 +18,17 @@ type StudentSwitch =
   | 'AppStudentsNotificationsButtonDisable';
 export type StudentTileHandler = 'schedule' | 'Marks' | 'Absence' | 'Buss' | 'notifications';
 
-interface StudentTile {
-  readonly handler: StudentTileHandler;
-  readonly picture: string;
-  readonly label: string;
-  readonly switch: StudentSwitch;
-  readonly target: ScreenName;
-  /** `record`: the whole `StudentInfo`; `absence`: the `AbsenceTarget` of a student. */
-  readonly param: 'record' | 'absence';
-  readonly pictureOnly?: boolean;
-}
+type StudentTile = HomeTileEntry<StudentInfo, StudentSwitch, StudentTileHandler>;
+const tile = tileTable<StudentInfo, StudentSwitch, StudentTileHandler>();
+const whole = (record: StudentInfo) => record;
 
-/** The five tiles in screen order. */
+/** The five tiles in screen order; a student tile's gate is the student's own switch. */
 export const STUDENT_TILES: readonly StudentTile[] = [
-  { handler: 'schedule', picture: 'assets/imgs/schedule.svg', label: 'SCHEDULE', switch: 'AppStudentsScheduleButtonDisable', target: 'WeeklySchedulePage', param: 'record' },
-  { handler: 'Marks', picture: 'assets/imgs/results.svg', label: 'RESULT', switch: 'AppStudentsResultButtonDisable', target: 'MarkSelectSemesterPage', param: 'record' },
-  { handler: 'Absence', picture: 'assets/imgs/Absence.svg', label: 'ABSENCE', switch: 'AppStudentsAbsenceButtonDisable', target: 'DailyAbsencePage', param: 'absence' },
-  { handler: 'Buss', picture: 'assets/imgs/bus.svg', label: 'BUSS', switch: 'AppStudentsBusButtonDisable', target: 'InformationBussPage', param: 'record' },
-  { handler: 'notifications', picture: 'assets/imgs/message.svg', label: 'MESSAGES', switch: 'AppStudentsNotificationsButtonDisable', target: 'StudentNotificationPage', param: 'record', pictureOnly: true },
+  tile({ handler: 'schedule', picture: 'assets/imgs/schedule.svg', label: 'SCHEDULE', gate: 'AppStudentsScheduleButtonDisable', target: 'WeeklySchedulePage', param: whole }),
+  tile({ handler: 'Marks', picture: 'assets/imgs/results.svg', label: 'RESULT', gate: 'AppStudentsResultButtonDisable', target: 'MarkSelectSemesterPage', param: whole }),
+  tile({ handler: 'Absence', picture: 'assets/imgs/Absence.svg', label: 'ABSENCE', gate: 'AppStudentsAbsenceButtonDisable', target: 'DailyAbsencePage', param: (info) => ({ item: { info, UserType: UserType.Student } }) }),
+  tile({ handler: 'Buss', picture: 'assets/imgs/bus.svg', label: 'BUSS', gate: 'AppStudentsBusButtonDisable', target: 'InformationBussPage', param: whole }),
+  tile({ handler: 'notifications', picture: 'assets/imgs/message.svg', label: 'MESSAGES', gate: 'AppStudentsNotificationsButtonDisable', target: 'StudentNotificationPage', param: whole, pictureOnly: true }),
 ];
 
 /** The record fields kept on the phone after every answer, each under the key of its name, in this order. */
@@ -105,11 +97,9 @@ export class StudentDashBoardPage implements OnInit {
 
   GetStudentInfo(): void {
     const loading = this.loading.presentLoadingCustom();
-    const request = this.http
-      .getDataApi<DataEnvelope<StudentInfo | null> | null>(path('StudentInfo/', this.userGuid))
+    const request = studentRecord(this.http, this.userGuid)
       .subscribe({
-        next: (answer) => {
-          const record = answer?.data;
+        next: (record) => {
           // An answer without a record is treated like no answer: the previous record stays.
           if (record) {
             this.StudentInfo.set(record);
@@ -119,24 +109,19 @@ export class StudentDashBoardPage implements OnInit {
           }
           void loading.dismiss();
         },
-        error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+        error: (failure: unknown) => this.errors.apply(failure, { lang: this.frame.language, with404: true, loading }),
       });
     this.frame.own(request, loading);
   }
 
   /** A switch opens its tile for any truthy value. */
   isOpen(tile: StudentTile): boolean {
-    return Boolean(this.StudentInfo()?.[tile.switch]);
+    return Boolean(this.StudentInfo()?.[tile.gate]);
   }
 
   private openTile(handler: StudentTileHandler): void {
     const tile = STUDENT_TILES.find((t) => t.handler === handler)!;
-    const record = this.StudentInfo();
-    const param =
-      tile.param === 'absence' && record
-        ? { item: { info: record, UserType: UserType.Student } satisfies AbsenceTarget }
-        : record;
-    this.frame.openTile(this.isOpen(tile), tile.target, param);
+    this.frame.openTile(tile, this.isOpen(tile), this.StudentInfo());
   }
 
   schedule(): void {
@@ -157,7 +142,7 @@ export class StudentDashBoardPage implements OnInit {
 
   /** Kept for the stand-alone skills chain; no tile calls it. */
   Skill(): void {
-    this.frame.openTile(true, 'SkillsStudentsListPage', this.StudentInfo()?.Guardian_id);
+    void this.frame.nav.push('SkillsStudentsListPage', this.StudentInfo()?.Guardian_id);
   }
 
   GetNotification(): void {

@@ -14,7 +14,7 @@ export class StudentNotificationPage implements OnInit {
   readonly param = input<StudentInfo>();
 
   private readonly list = new SmsList(SMS_LIST_ROLES.student);
-  getStudent_Id: unknown;
+  getStudent_Id: number | string | undefined;
   readonly Messages = this.list.messages;
   readonly bodyRtl = this.list.role.bodyRtl;
   readonly rows = computed<MessageRow[]>(() =>

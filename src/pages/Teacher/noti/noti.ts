@@ -4,10 +4,10 @@ import type { NotificationLogEntry } from '../../../models/records';
 import { DebugLog } from '../../../platform/debug-log';
 import { AlertProvider } from '../../../providers/alert/alert';
 import { HttpProvider } from '../../../providers/http/http';
-import { path } from '../../../providers/http/path';
+import { noticeLog } from '../../../providers/endpoints/homes';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { reversedList } from '../../../providers/message-list/message-list';
-import { readLangType } from '../../../providers/storage/local-store';
+import { LanguageService, pickArabicForAr } from '../../../providers/language/language';
 
 export const EMPTY_LOG_TEXTS = {
   ar: { title: 'التنبيهات', text: 'ليس هناك اي تنبيهات ' },
@@ -28,6 +28,7 @@ export class NotiPage implements OnInit {
   private readonly loading = inject(LoadingProvider);
   private readonly alert = inject(AlertProvider);
   private readonly log = inject(DebugLog);
+  private readonly language = inject(LanguageService);
 
   UserGuid = '';
   LangType: string | null = null;
@@ -43,11 +44,11 @@ export class NotiPage implements OnInit {
   }
 
   GetNotiInfo(): void {
-    this.LangType = readLangType();
-    const empty = this.LangType === 'ar' ? EMPTY_LOG_TEXTS.ar : EMPTY_LOG_TEXTS.other;
+    this.LangType = this.language.snapshot().code();
+    const empty = pickArabicForAr(this.LangType, EMPTY_LOG_TEXTS.ar, EMPTY_LOG_TEXTS.other);
     const loading = this.loading.presentLoadingCustom();
     // A failure is not reported: the indicator closes by its own time limit.
-    this.http.getDataApi<NotificationLogEntry[]>(path('NotificationsLog/', this.UserGuid)).subscribe({
+    noticeLog(this.http, this.UserGuid).subscribe({
       next: (answer) => {
         if (!Array.isArray(answer)) {
           this.log.write('notice log answer is not a list', answer);

@@ -1,11 +1,10 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import type { ScreenName } from '../../../app/registry';
-import type { DataEnvelope, UserAccount } from '../../../models/records';
+import type { UserAccount } from '../../../models/records';
 import type { TeacherInfo } from '../../../models/teacher-subject';
 import { DebugLog } from '../../../platform/debug-log';
-import { HOME_ROLES, HomeFrame, type HomeTile } from '../../../providers/home-frame/home-frame';
+import { teacherRecord } from '../../../providers/endpoints/homes';
+import { HOME_ROLES, HomeFrame, tileTable, type HomeTile, type HomeTileEntry } from '../../../providers/home-frame/home-frame';
 import { HttpProvider } from '../../../providers/http/http';
-import { path } from '../../../providers/http/path';
 import { RequestErrorRule } from '../../../providers/http/request-error';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
@@ -15,35 +14,28 @@ import { StorageProvider } from '../../../providers/storage/storage';
 export type TeacherSwitch = 'ApTeacherScheduleButtonDisable' | 'AppTeacherPutMarksButtonDisable' | 'AppTeacherNotificationsButtonDisable';
 export type TeacherTileHandler = 'Schedule' | 'BSTList' | 'Notifications' | 'GuardianChat' | 'Absence' | 'navigateToSkills';
 
-interface TeacherTile {
-  readonly handler: TeacherTileHandler;
-  readonly picture: string;
-  readonly label: string;
-  readonly fixedLabel?: boolean;
-  /** The school's switch that opens the tile; null for a tile that is always open. */
-  readonly gate: TeacherSwitch | null;
-  readonly target: ScreenName;
-  readonly param: (teacher: TeacherInfo, UserGuid: string) => unknown;
-}
+/** A teacher tile's gate: the school's switch that opens it, or null for a tile that is always open. */
+type TeacherTile = HomeTileEntry<TeacherInfo, TeacherSwitch | null, TeacherTileHandler>;
+const tile = tileTable<TeacherInfo, TeacherSwitch | null, TeacherTileHandler>();
 
 const whole = (teacher: TeacherInfo) => teacher;
 const id = (teacher: TeacherInfo) => teacher.Id;
 
 /** The six tiles in screen order. */
 export const TEACHER_TILES: readonly TeacherTile[] = [
-  { handler: 'Schedule', picture: 'assets/imgs/schedule.svg', label: 'SCHEDULE', gate: 'ApTeacherScheduleButtonDisable', target: 'TeacherSchedulePage', param: whole },
-  { handler: 'BSTList', picture: 'assets/imgs/results.svg', label: 'MARKS', gate: 'AppTeacherPutMarksButtonDisable', target: 'BstListPage', param: id },
-  { handler: 'Notifications', picture: 'assets/imgs/message.svg', label: 'MESSAGES', gate: 'AppTeacherNotificationsButtonDisable', target: 'TeacherNotificationPage', param: id },
-  { handler: 'GuardianChat', picture: 'assets/imgs/gHome.svg', label: 'GUARDIAN_CHAT', gate: null, target: 'BranchsTeacherPage', param: id },
-  {
+  tile({ handler: 'Schedule', picture: 'assets/imgs/schedule.svg', label: 'SCHEDULE', gate: 'ApTeacherScheduleButtonDisable', target: 'TeacherSchedulePage', param: whole }),
+  tile({ handler: 'BSTList', picture: 'assets/imgs/results.svg', label: 'MARKS', gate: 'AppTeacherPutMarksButtonDisable', target: 'BstListPage', param: id }),
+  tile({ handler: 'Notifications', picture: 'assets/imgs/message.svg', label: 'MESSAGES', gate: 'AppTeacherNotificationsButtonDisable', target: 'TeacherNotificationPage', param: id }),
+  tile({ handler: 'GuardianChat', picture: 'assets/imgs/gHome.svg', label: 'GUARDIAN_CHAT', gate: null, target: 'BranchsTeacherPage', param: id }),
+  tile({
     handler: 'Absence',
     picture: 'assets/imgs/Absence.svg',
     label: 'ABSENCE',
     gate: null,
     target: 'BstPage',
     param: (teacher, UserGuid) => ({ Teacher_Id: teacher.Id, UserGuid, navigateFrom: 'Absence-BT' }),
-  },
-  {
+  }),
+  tile({
     handler: 'navigateToSkills',
     picture: 'assets/imgs/skills_2.svg',
     label: 'Skills',
@@ -51,7 +43,7 @@ export const TEACHER_TILES: readonly TeacherTile[] = [
     gate: null,
     target: 'BstPage',
     param: (teacher, UserGuid) => ({ Teacher_Id: teacher.Id, UserGuid, navigateFrom: 'Skill-BT' }),
-  },
+  }),
 ];
 
 /** The teacher's home: the own record on every entry, six tiles and the shared home frame. */
@@ -106,11 +98,9 @@ export class TeacherDashBoardPage implements OnInit {
 
   GetTeacherInfo(): void {
     const loading = this.loading.presentLoadingCustom();
-    const request = this.http
-      .getDataApi<DataEnvelope<TeacherInfo | null> | null>(path('TeachersInfo/', this.UserGuid))
+    const request = teacherRecord(this.http, this.UserGuid)
       .subscribe({
-        next: (answer) => {
-          const record = answer?.data;
+        next: (record) => {
           // An answer without a record is treated like no answer: the previous record stays.
           if (record) {
             this.ResultTeacherInfo.set(record);
@@ -121,7 +111,7 @@ export class TeacherDashBoardPage implements OnInit {
           }
           void loading.dismiss();
         },
-        error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+        error: (failure: unknown) => this.errors.apply(failure, { lang: this.frame.language, with404: true, loading }),
       });
     this.frame.own(request, loading);
   }
@@ -138,7 +128,7 @@ export class TeacherDashBoardPage implements OnInit {
     const teacher = this.ResultTeacherInfo();
     // Before the record has come an open tile has no teacher to open its screen for.
     if (!teacher && tile.gate === null) return this.log.write('tile tapped before the teacher record', handler);
-    this.frame.openTile(this.isOpen(tile), tile.target, teacher ? tile.param(teacher, this.UserGuid) : undefined);
+    this.frame.openTile(tile, this.isOpen(tile), teacher);
   }
 
   Schedule(): void {

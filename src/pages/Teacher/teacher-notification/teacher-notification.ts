@@ -11,10 +11,10 @@ import { SMS_LIST_ROLES, SmsList } from '../../../providers/message-list/message
   styleUrl: 'teacher-notification.scss',
 })
 export class TeacherNotificationPage implements OnInit {
-  readonly param = input<unknown>();
+  readonly param = input<number | string>();
 
   private readonly list = new SmsList(SMS_LIST_ROLES.teacher);
-  Teacher_Id: unknown;
+  Teacher_Id: number | string | undefined;
   readonly resultString = this.list.messages;
   readonly bodyRtl = this.list.role.bodyRtl;
   readonly rows = computed<MessageRow[]>(() =>

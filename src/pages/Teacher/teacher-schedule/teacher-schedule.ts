@@ -1,11 +1,12 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import type { TeacherInfo } from '../../../models/teacher-subject';
+import type { ScreenParams } from '../../../app/screens';
+import type { TeacherInfo } from '../../../models/teacher';
 import { teacherSchedule } from '../../../providers/endpoints/teacher-sheets';
 import { HttpProvider } from '../../../providers/http/http';
 import { RequestErrorRule } from '../../../providers/http/request-error';
 import { LoadingProvider } from '../../../providers/loading/loading';
-import { readLangType } from '../../../providers/storage/local-store';
+import { LanguageService } from '../../../providers/language/language';
 import { CurrentTime, ServerTime, TimetableWeek, format_str, nameOfDay } from '../../shared/timetable';
 import { noLessonButton, noLessonTitle, noLessonToday } from './no-lesson';
 
@@ -22,12 +23,14 @@ export class TeacherSchedulePage implements OnInit {
   private readonly alerts = inject(AlertController);
 
   /** The signed-in teacher; only its `Id` is read. */
-  readonly param = input<TeacherInfo>();
+  readonly param = input<ScreenParams['TeacherSchedulePage']>();
 
   /** The date card is taken here, once, when the screen is created. */
   readonly week = new TimetableWeek();
   readonly Days = this.week.Days;
-  readonly LangType = signal<string | null>(readLangType());
+  private readonly language = inject(LanguageService).snapshot();
+  /** The language code read at creation and again at every entry. */
+  readonly LangType = this.language.code;
   titleMessage = noLessonTitle(this.LangType());
   Id: TeacherInfo['Id'] | undefined;
 
@@ -42,7 +45,7 @@ export class TeacherSchedulePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
     this.titleMessage = noLessonTitle(this.LangType());
   }
 

@@ -3,13 +3,13 @@ import { NavService } from '../../../../app/navigation';
 import { UserType } from '../../../../Enums/UserType';
 import type { GuardianChild } from '../../../../models/records';
 import { ChildList } from '../../../../providers/child-list/child-list';
+import { guardianChildren } from '../../../../providers/endpoints/family';
 
 /** The guardian's children, to pick whose attendance record to show. */
 @Component({
   selector: 'page-students-list',
   standalone: false,
   templateUrl: 'students-list.html',
-  styleUrl: 'students-list.scss',
 })
 export class StudentsListPage implements OnInit {
   private readonly nav = inject(NavService);
@@ -18,10 +18,7 @@ export class StudentsListPage implements OnInit {
   readonly param = input<number | string>();
 
   getId: number | string | undefined;
-  private readonly children = new ChildList<GuardianChild>({ endpoint: 'dataOfStudents/', with404: true });
-  readonly studentList = this.children.rows;
-  readonly emptypage = this.children.emptypage;
-  readonly LangType = this.children.LangType;
+  readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: true });
 
   ngOnInit(): void {
     this.getId = this.param();

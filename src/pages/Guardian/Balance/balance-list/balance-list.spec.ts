@@ -1,7 +1,7 @@
 import { EnternetMessageError as Net, RequestErrorMessage as Req } from '../../../../Enums/RequestErrorMessage';
 import { LocalKey } from '../../../../providers/storage/keys';
 import { API1, buildScreen, httpTesting, setUpKit, type TestKit } from '../../../../testing/kit';
-import type { ChildBalance } from './balance-list';
+import type { ChildBalance } from '../../../../models/family';
 import { BalanceListPage } from './balance-list';
 import { BalanceListPageModule } from './balance-list.module';
 

@@ -1,18 +1,10 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
+import type { ChildBalance } from '../../../../models/family';
 import { ChildList } from '../../../../providers/child-list/child-list';
-import { textByLang } from '../../../../providers/storage/local-store';
-import { balanceColour, balanceText, totalBalance } from '../money-format';
-
-/** One child's balance, from `money/`. */
-export interface ChildBalance {
-  Student_Id: number | string;
-  StudentFullName1?: string;
-  StudentFullName2?: string;
-  GradeName?: string;
-  GradeDepartmentNameL2?: string;
-  CurrentBalance?: number;
-}
+import { childBalances } from '../../../../providers/endpoints/family';
+import { pickExact } from '../../../../providers/language/language';
+import { balanceColour, balanceText, totalBalance } from '../../../../formats/money';
 
 /** The guardian's children with their balances and the sum of them. */
 @Component({
@@ -28,7 +20,7 @@ export class BalanceListPage implements OnInit {
   readonly param = input<number | string>();
 
   getId: number | string | undefined;
-  private readonly children = new ChildList<ChildBalance>({ endpoint: 'money/', with404: false });
+  private readonly children = new ChildList<ChildBalance>({ rows: childBalances, with404: false });
   readonly studentList = this.children.rows;
   readonly emptypage = this.children.emptypage;
   readonly LangType = this.children.LangType;
@@ -57,6 +49,6 @@ export class BalanceListPage implements OnInit {
   }
 
   grade(item: ChildBalance): string {
-    return textByLang(this.LangType(), item.GradeName, item.GradeDepartmentNameL2);
+    return pickExact(this.LangType(), item.GradeName, item.GradeDepartmentNameL2);
   }
 }

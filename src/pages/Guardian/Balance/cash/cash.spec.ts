@@ -1,7 +1,8 @@
 import { EnternetMessageError as Net, RequestErrorMessage as Req } from '../../../../Enums/RequestErrorMessage';
 import { LocalKey } from '../../../../providers/storage/keys';
 import { API1, buildScreen, httpTesting, setUpKit, type TestKit } from '../../../../testing/kit';
-import { CashPage, type AccountStatement } from './cash';
+import type { AccountStatement } from '../../../../models/family';
+import { CashPage } from './cash';
 import { CashPageModule } from './cash.module';
 
 const statement: AccountStatement = {

@@ -1,28 +1,11 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import type { DataEnvelope } from '../../../../models/records';
+import type { AccountStatement, CashParam } from '../../../../models/family';
+import { accountStatement } from '../../../../providers/endpoints/family';
 import { HttpProvider } from '../../../../providers/http/http';
-import { path } from '../../../../providers/http/path';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import { readLangType, textByLang } from '../../../../providers/storage/local-store';
-import type { ChildBalance } from '../balance-list/balance-list';
-import { startBalanceText, statementText } from '../money-format';
-
-/** One child's account statement, from `moneyDetails/`. */
-export interface AccountStatement {
-  StudentFullName1?: string;
-  StudentFullNameL2?: string;
-  CurrentBalance?: number;
-  PaymentAmount?: number;
-  DiscountAmount?: number;
-  TaxAmount?: number;
-  PayableAmount?: number;
-  StartBalance?: number;
-}
-
-export interface CashParam {
-  item: ChildBalance;
-}
+import { LanguageService, pickExact } from '../../../../providers/language/language';
+import { startBalanceText, statementText } from '../../../../formats/money';
 
 /** The account statement of one child. */
 @Component({
@@ -42,7 +25,8 @@ export class CashPage implements OnInit {
   /** Every field absent until the answer, so the table shows its labels and no amounts. */
   readonly resultString = signal<AccountStatement>({});
   /** Read at creation too: an answer can arrive before the first entry. */
-  readonly LangType = signal<string | null>(readLangType());
+  private readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
 
   readonly statementText = statementText;
   readonly startBalanceText = startBalanceText;
@@ -53,25 +37,23 @@ export class CashPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
   }
 
   getDataOfGuardian(): void {
     const loading = this.loading.presentLoadingCustom();
-    this.http
-      .getDataApi<DataEnvelope<AccountStatement | null>>(path('moneyDetails/', this.getId))
+    accountStatement(this.http, this.getId)
       .subscribe({
-        next: (answer) => {
-          const statement = answer?.data;
-          if (typeof statement === 'object' && statement !== null) this.resultString.set(statement);
+        next: (statement) => {
+          if (statement) this.resultString.set(statement);
           void loading.dismiss();
         },
-        error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+        error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
       });
   }
 
   childName(): string {
     const statement = this.resultString();
-    return textByLang(this.LangType(), statement.StudentFullName1, statement.StudentFullNameL2);
+    return pickExact(this.LangType(), statement.StudentFullName1, statement.StudentFullNameL2);
   }
 }

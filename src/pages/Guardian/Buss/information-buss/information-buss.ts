@@ -1,13 +1,13 @@
 import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../../app/navigation';
-import type { DataEnvelope } from '../../../../models/records';
+import type { BusRider } from '../../../../models/family';
+import { busSubscriptions } from '../../../../providers/endpoints/family';
 import { DebugLog } from '../../../../platform/debug-log';
 import { HttpProvider } from '../../../../providers/http/http';
-import { path } from '../../../../providers/http/path';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import { readLangType, textByLang } from '../../../../providers/storage/local-store';
+import { LanguageService, pickExact } from '../../../../providers/language/language';
 
 /** One bus subscription of a student; the bus details are read from the first one only. */
 export interface BusSubscription {
@@ -25,11 +25,6 @@ export interface BusSubscription {
   Arrival?: boolean;
   Leave1?: boolean;
   Leave2?: boolean;
-}
-
-/** A child of the guardian or the signed-in student: only `Student_Id` is read. */
-export interface BusRider {
-  Student_Id: number | string;
 }
 
 export const NO_BUSES_TITLE = 'No Buses..!';
@@ -58,7 +53,8 @@ export class InformationBussPage implements OnInit, OnDestroy {
   /** One blank record until the answer, so the card's labels show under the indicator. */
   readonly Subscription = signal<BusSubscription[]>([{}]);
   /** Read at creation too: an answer can arrive before the first entry. */
-  readonly LangType = signal<string | null>(readLangType());
+  private readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
 
   ngOnInit(): void {
     this.getId = this.param()?.Student_Id;
@@ -70,24 +66,22 @@ export class InformationBussPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
   }
 
   getDataOfBuss(): void {
     const loading = this.loading.presentLoadingCustom();
-    this.http
-      .getDataApi<DataEnvelope<BusSubscription[] | null>>(path('Buss/', this.getId))
+    busSubscriptions<BusSubscription>(this.http, this.getId)
       .subscribe({
-        next: (answer) => {
-          const list = answer?.data;
-          if (Array.isArray(list)) {
+        next: (list) => {
+          if (list) {
             this.Subscription.set(list);
             void loading.dismiss();
           } else {
             void loading.dismiss().then(() => this.noBuses());
           }
         },
-        error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+        error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
       });
   }
 
@@ -97,7 +91,7 @@ export class InformationBussPage implements OnInit, OnDestroy {
   }
 
   byLang(arabic: string | undefined, english: string | undefined): string {
-    return textByLang(this.LangType(), arabic, english);
+    return pickExact(this.LangType(), arabic, english);
   }
 
   private async noBuses(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
 import type { GuardianChild } from '../../../../models/records';
+import { guardianChildren } from '../../../../providers/endpoints/family';
 import { ChildList } from '../../../../providers/child-list/child-list';
 
 /** The guardian's children, to pick whose marks to show. */
@@ -15,7 +16,7 @@ export class MarksStudentsListPage implements OnInit {
   /** The guardian `Id`, handed over bare. */
   readonly param = input<number | string>();
 
-  readonly children = new ChildList<GuardianChild>({ endpoint: 'dataOfStudents/', with404: false });
+  readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: false });
 
   ngOnInit(): void {
     this.getDataOfStudents();

@@ -9,7 +9,7 @@ import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { reversedList } from '../../../../providers/message-list/message-list';
-import { readLangType, textByLang } from '../../../../providers/storage/local-store';
+import { LanguageService, pickExact } from '../../../../providers/language/language';
 
 /** Where the two semester marks screens differ. */
 export interface SemesterMarksRole {
@@ -55,7 +55,8 @@ export abstract class SemesterMarks implements OnInit {
   readonly marks = signal<SemesterMark[] | null>(null);
   readonly subjects = signal<GradeSubject[] | null>(null);
   readonly emptypage = signal(false);
-  readonly LangType = signal<string | null>(readLangType());
+  private readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
 
   ngOnInit(): void {
     const target = this.param();
@@ -68,7 +69,7 @@ export abstract class SemesterMarks implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
   }
 
   /** The screen's marks load, under the name each twin gives it. */
@@ -88,7 +89,7 @@ export abstract class SemesterMarks implements OnInit {
           this.getSubjectName();
         }
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: false, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: false, loading }),
     });
   }
 
@@ -106,7 +107,7 @@ export abstract class SemesterMarks implements OnInit {
         }
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: false, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: false, loading }),
     });
   }
 
@@ -133,15 +134,15 @@ export abstract class SemesterMarks implements OnInit {
   }
 
   subjectOf(mark: SemesterMark): string {
-    return textByLang(this.LangType(), mark.Subject_Id_NameL1, mark.Subject_Id_NameL2);
+    return pickExact(this.LangType(), mark.Subject_Id_NameL1, mark.Subject_Id_NameL2);
   }
 
   partitionOf(mark: SemesterMark): string {
-    return textByLang(this.LangType(), mark.MarkPartition_Id_NameL1, mark.MarkPartition_Id_NameL2);
+    return pickExact(this.LangType(), mark.MarkPartition_Id_NameL1, mark.MarkPartition_Id_NameL2);
   }
 
   nameOf(subject: GradeSubject): string {
-    return textByLang(this.LangType(), subject.NameL1, subject.NameL2);
+    return pickExact(this.LangType(), subject.NameL1, subject.NameL2);
   }
 
   dateOf(mark: SemesterMark): string {

@@ -7,7 +7,7 @@ import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { reversedList } from '../../../../providers/message-list/message-list';
-import { readLangType, textByLang } from '../../../../providers/storage/local-store';
+import { LanguageService, pickExact } from '../../../../providers/language/language';
 
 /** Where the two subject details screens differ. */
 export interface SubjectDetailsRole {
@@ -31,8 +31,8 @@ export type DetailsTab = 'Marks' | 'Skills';
 export function skillDescription(category: unknown, lang: string | null, skill: SkillAssessment): string {
   const l1 = skill.Value_DescriptionL1 ?? '';
   const l2 = skill.Value_DescriptionL2 ?? '';
-  if (sameCode(category, 1)) return textByLang(lang, l2, l1);
-  if (sameCode(category, 2)) return textByLang(lang, l1, l2);
+  if (sameCode(category, 1)) return pickExact(lang, l2, l1);
+  if (sameCode(category, 2)) return pickExact(lang, l1, l2);
   return '';
 }
 
@@ -58,7 +58,8 @@ export abstract class SubjectDetails implements OnInit {
   readonly studentSkills = signal<SkillAssessment[] | null>(null);
   readonly Category_Id = signal<unknown>(1);
   nameOfSubject = '';
-  readonly LangType = signal<string | null>(readLangType());
+  private readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
 
   ngOnInit(): void {
     this.nameOfSubject = this.param()?.subjectName ?? '';
@@ -66,7 +67,7 @@ export abstract class SubjectDetails implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
   }
 
   /** The screen's partitions load, under the name each twin gives it. */
@@ -89,7 +90,7 @@ export abstract class SubjectDetails implements OnInit {
         }
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: false, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: false, loading }),
     });
   }
 
@@ -115,7 +116,7 @@ export abstract class SubjectDetails implements OnInit {
         }
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: false, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: false, loading }),
     });
   }
 
@@ -140,7 +141,7 @@ export abstract class SubjectDetails implements OnInit {
   }
 
   partitionOf(row: PartitionMark): string {
-    return textByLang(this.LangType(), row.MarkPartition_Id_NameL1, row.MarkPartition_Id_NameL2);
+    return pickExact(this.LangType(), row.MarkPartition_Id_NameL1, row.MarkPartition_Id_NameL2);
   }
 
   valueOf(row: PartitionMark): string {
@@ -148,7 +149,7 @@ export abstract class SubjectDetails implements OnInit {
   }
 
   skillOf(row: SkillAssessment): string {
-    return textByLang(this.LangType(), row.SkillNameL1, row.SkillNameL2);
+    return pickExact(this.LangType(), row.SkillNameL1, row.SkillNameL2);
   }
 
   descriptionOf(row: SkillAssessment): string {

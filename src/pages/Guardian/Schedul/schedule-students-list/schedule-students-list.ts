@@ -2,13 +2,13 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
 import type { GuardianChild, GuardianInfo } from '../../../../models/records';
 import { ChildList } from '../../../../providers/child-list/child-list';
+import { guardianChildren } from '../../../../providers/endpoints/family';
 
 /** The guardian's children, to pick whose weekly timetable to show. */
 @Component({
   selector: 'page-schedule-students-list',
   standalone: false,
   templateUrl: 'schedule-students-list.html',
-  styleUrl: 'schedule-students-list.scss',
 })
 export class ScheduleStudentsListPage implements OnInit {
   private readonly nav = inject(NavService);
@@ -17,10 +17,7 @@ export class ScheduleStudentsListPage implements OnInit {
   readonly param = input<GuardianInfo>();
 
   getId: number | string | undefined;
-  private readonly children = new ChildList<GuardianChild>({ endpoint: 'dataOfStudents/', with404: false });
-  readonly studentList = this.children.rows;
-  readonly emptypage = this.children.emptypage;
-  readonly LangType = this.children.LangType;
+  readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: false });
 
   ngOnInit(): void {
     this.getId = this.param()?.Id;

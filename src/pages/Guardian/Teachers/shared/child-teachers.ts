@@ -6,7 +6,7 @@ import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { StoreKey } from '../../../../providers/storage/keys';
-import { readLangType, textByLang } from '../../../../providers/storage/local-store';
+import { LanguageService, pickExact } from '../../../../providers/language/language';
 import { StorageProvider } from '../../../../providers/storage/storage';
 import { ChatRoad } from '../../../shared/chat-contact-row/chat-road';
 
@@ -35,7 +35,8 @@ export abstract class ChildTeachersPage implements OnInit {
   readonly param = input<GuardianChild>();
   readonly teacherList = signal<ChildTeacher[] | null>(null);
   readonly emptypage = signal(false);
-  readonly LangType = signal<string | null>(readLangType());
+  private readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
   /** The guardian's own identity in the chat tree, read once. */
   GuardianGuid_Id: unknown = null;
 
@@ -45,7 +46,7 @@ export abstract class ChildTeachersPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (this.source.langOnEntry) this.LangType.set(readLangType());
+    if (this.source.langOnEntry) this.language.read();
   }
 
   getTeacherList(): void {
@@ -57,7 +58,7 @@ export abstract class ChildTeachersPage implements OnInit {
         else this.emptypage.set(true);
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: false, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: false, loading }),
     });
   }
 
@@ -66,10 +67,10 @@ export abstract class ChildTeachersPage implements OnInit {
   }
 
   heading(row: ChildTeacher): string {
-    return textByLang(this.LangType(), row.Name, row.NameL2);
+    return pickExact(this.LangType(), row.Name, row.NameL2);
   }
 
   subject(row: ChildTeacher): string {
-    return textByLang(this.LangType(), row.GlobalSubjectName, row.GlobalSubjectNameL2);
+    return pickExact(this.LangType(), row.GlobalSubjectName, row.GlobalSubjectNameL2);
   }
 }

@@ -18,4 +18,11 @@ import type { ChildList } from '../../../../providers/child-list/child-list';
 export class ChildPicker {
   readonly list = input.required<ChildList<GuardianChild>>();
   readonly picked = output<GuardianChild>();
+  /** Whether rows show only for the language codes "ar" and "en" (the timetable's picker). */
+  readonly knownLanguageOnly = input(false);
+
+  showsRows(): boolean {
+    const lang = this.list().LangType();
+    return !this.knownLanguageOnly() || lang === 'ar' || lang === 'en';
+  }
 }

@@ -5,7 +5,7 @@ import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { StoreKey } from '../../../../providers/storage/keys';
-import { readLangType, textByLang } from '../../../../providers/storage/local-store';
+import { LanguageService, pickExact } from '../../../../providers/language/language';
 import { StorageProvider } from '../../../../providers/storage/storage';
 import { isChatIdentity } from '../../../../providers/chat/chat-tree';
 import { ChatRoad } from '../../../shared/chat-contact-row/chat-road';
@@ -34,7 +34,8 @@ export class GuardianStudentListPage implements OnInit {
   /** The teacher's own identity in the chat tree, read once. */
   TeacherGuid_Id: unknown = null;
   readonly guardianList = signal<BranchGuardian[]>([]);
-  readonly LangType = signal<string | null>(readLangType());
+  private readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
 
   ngOnInit(): void {
     this.Branch_Id = this.param()?.Branch_Id;
@@ -43,7 +44,7 @@ export class GuardianStudentListPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
   }
 
   GetBranchStudentList(): void {
@@ -53,7 +54,7 @@ export class GuardianStudentListPage implements OnInit {
         this.guardianList.set(list);
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
     });
   }
 
@@ -62,7 +63,7 @@ export class GuardianStudentListPage implements OnInit {
   }
 
   name(row: BranchGuardian): string {
-    return textByLang(this.LangType(), row.Name, row.NameL2);
+    return pickExact(this.LangType(), row.Name, row.NameL2);
   }
 
   /** A guardian whose conversation cannot be opened: no account, or an identity that names no node. */

@@ -1,5 +1,5 @@
 import { RequestErrorMessage as Req } from '../../../../Enums/RequestErrorMessage';
-import type { TeacherBranch } from '../../../../models/teacher-sheets';
+import type { TeacherBranch } from '../../../../models/teacher';
 import { LocalKey } from '../../../../providers/storage/keys';
 import { API1, buildScreen, httpTesting, setUpKit, type TestKit } from '../../../../testing/kit';
 import { BstPage } from './bst';

@@ -1,30 +1,20 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
 import type { EntryId } from '../../../../models/teacher-entry';
-import type { TeacherBranch, TeacherClassListTarget } from '../../../../models/teacher-sheets';
-import type { BranchSubjectTeacher } from '../../../../models/teacher-subject';
+import type { ScreenParams } from '../../../../app/screens';
+import type { BranchSubjectTeacher, ClassListRoad, TeacherBranch } from '../../../../models/teacher';
 import { teacherBranchs } from '../../../../providers/endpoints/teacher-sheets';
 import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import { readLangType } from '../../../../providers/storage/local-store';
+import { LanguageService } from '../../../../providers/language/language';
 
 /** The road of the absence tile; every other value leads to remarks and behaviour. */
-export const ABSENCE_ROAD = 'Absence-BT';
+export const ABSENCE_ROAD: ClassListRoad = 'Absence-BT';
 
 /** A class section as the teacher subject rows draw it: the grade names under their subject-list names. */
 function asSubjectRow(row: TeacherBranch): BranchSubjectTeacher {
-  return {
-    ...row,
-    BST_Id: row.BST_Id ?? '',
-    Subject_Id: row.Subject_Id ?? '',
-    SubjectName1: row.SubjectName1 ?? '',
-    SubjectName2: row.SubjectName2 ?? '',
-    GradeName1: row.Grade_NameL1 ?? '',
-    GradeName2: row.Grade_NameL2 ?? '',
-    Branch_NameL1: row.Branch_NameL1 ?? '',
-    Branch_NameL2: row.Branch_NameL2 ?? '',
-  };
+  return { ...row, GradeName1: row.Grade_NameL1, GradeName2: row.Grade_NameL2 };
 }
 
 /** The teacher's class sections; a row opens its attendance sheet or its remarks and behaviour. */
@@ -39,13 +29,15 @@ export class BstPage implements OnInit {
   private readonly errors = inject(RequestErrorRule);
   private readonly nav = inject(NavService);
 
-  readonly param = input<TeacherClassListTarget>();
+  readonly param = input<ScreenParams['BstPage']>();
 
   Teacher_Id: EntryId | undefined;
   UserGuid: string | undefined;
   /** Chosen again from the parameter at every entry. */
-  navigateFrom: string | undefined;
-  readonly LangType = signal<string | null>(readLangType());
+  navigateFrom: ClassListRoad | undefined;
+  private readonly language = inject(LanguageService).snapshot();
+  /** The language code read at creation and again at every entry. */
+  readonly LangType = this.language.code;
   /** Empty until the answer: a failed request shows no row that would open a screen without ids. */
   readonly branchs = signal<TeacherBranch[]>([]);
   readonly rows = computed(() => this.branchs().map(asSubjectRow));
@@ -57,7 +49,7 @@ export class BstPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
     this.navigateFrom = this.param()?.navigateFrom;
   }
 

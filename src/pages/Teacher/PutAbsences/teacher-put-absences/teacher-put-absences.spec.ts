@@ -1,6 +1,7 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { RequestErrorMessage as Req } from '../../../../Enums/RequestErrorMessage';
-import type { AttendanceSheetRow, TeacherBranch } from '../../../../models/teacher-sheets';
+import type { TeacherBranch } from '../../../../models/teacher';
+import type { AttendanceSheetRow } from '../../../../models/teacher-sheets';
 import { LocalKey } from '../../../../providers/storage/keys';
 import { API1, API2, buildScreen, httpTesting, setUpKit, type TestKit } from '../../../../testing/kit';
 import type { FakeAlert } from '../../../../testing/overlays';
@@ -8,7 +9,18 @@ import { NOT_SAVED_TEXT } from '../../shared/not-saved-toast';
 import { TeacherPutAbsencesPage } from './teacher-put-absences';
 import { TeacherPutAbsencesPageModule } from './teacher-put-absences.module';
 
-const branch: TeacherBranch = { Branch_Id: 41, BST_Id: 501, Subject_Id: 14, Semester: 1, SubjectName2: 'Mathematics' };
+const branch: TeacherBranch = {
+  Branch_Id: 41,
+  BST_Id: 501,
+  Subject_Id: 14,
+  Semester: 1,
+  SubjectName1: 'الرياضيات',
+  SubjectName2: 'Mathematics',
+  Grade_NameL1: 'الصف الرابع',
+  Grade_NameL2: 'Grade 4',
+  Branch_NameL1: 'أ',
+  Branch_NameL2: 'A',
+};
 const sheetRow = (Id: number, DailyStatus_Id: number | string, AttendanceTime: string | null, name: string, open: AttendanceSheetRow['OpenCloseStatus_Id'] = 1): AttendanceSheetRow => ({
   Id,
   Student_Id: Id - 5100,

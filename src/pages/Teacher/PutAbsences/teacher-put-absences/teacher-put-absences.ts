@@ -3,13 +3,14 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../../app/navigation';
 import type { EntryId } from '../../../../models/teacher-entry';
-import type { AttendanceSheetRow, AttendanceSheetTarget } from '../../../../models/teacher-sheets';
+import type { ScreenParams } from '../../../../app/screens';
+import type { AttendanceSheetRow } from '../../../../models/teacher-sheets';
 import { AlertProvider } from '../../../../providers/alert/alert';
 import { putAbsence as postStatus, saveAbsence, studentAbsence } from '../../../../providers/endpoints/teacher-sheets';
 import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import { readLangType, textByLang } from '../../../../providers/storage/local-store';
+import { LanguageService, pickExact } from '../../../../providers/language/language';
 import {
   DAILY_STATUSES,
   DailyStatus,
@@ -52,11 +53,13 @@ export class TeacherPutAbsencesPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(DelayTimeAlert);
 
-  readonly param = input<AttendanceSheetTarget>();
+  readonly param = input<ScreenParams['TeacherPutAbsencesPage']>();
 
   Branch_Id: EntryId | undefined;
   UserGuid: string | undefined;
-  readonly LangType = signal<string | null>(readLangType());
+  private readonly language = inject(LanguageService).snapshot();
+  /** The language code read at creation and again at every entry. */
+  readonly LangType = this.language.code;
   readonly studentAbsence = signal<AttendanceSheetRow[]>([]);
   /** Closed until an answer says otherwise; fixed for the life of the screen. */
   readonly OpenCloseStatus = signal(false);
@@ -79,7 +82,7 @@ export class TeacherPutAbsencesPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
   }
 
   GetStudentAbsence(): void {
@@ -97,7 +100,7 @@ export class TeacherPutAbsencesPage implements OnInit {
   }
 
   studentName(row: AttendanceSheetRow): string {
-    return textByLang(this.LangType(), row.StudentFirstName, row.StudentFirstName2);
+    return pickExact(this.LangType(), row.StudentFirstName, row.StudentFirstName2);
   }
 
   /** A status picked in a row's drop-down: its code goes into the row as text, then the post. */

@@ -1,4 +1,4 @@
-import { balanceColour, balanceText, startBalanceText, statementText, totalBalance } from './money-format';
+import { balanceColour, balanceText, startBalanceText, statementText, totalBalance } from './money';
 
 describe('money formats', () => {
   it.each([

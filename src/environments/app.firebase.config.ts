@@ -1,4 +1,4 @@
-import { environment } from '../environments/environment';
+import { environment } from './environment';
 
 /** The hosted project's configuration record, handed whole to the hosted-service client. */
 export const FireBaseConfig = {

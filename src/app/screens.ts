@@ -1,9 +1,94 @@
+/**
+ * The screen table: every screen's name, segment, module and the parameter it
+ * is opened with. Only names and types live here (no page is imported), so a
+ * page can import this file without an import circle; the module loaders are
+ * in `screen-loaders.ts`.
+ */
 import type { Type } from '@angular/core';
+import type { ClassSectionHolder, Item, RecordId, SemesterMarksTarget, SkillSubject, StudentEnrollment, SubjectDetailsTarget } from '../models/academic';
+import type { ChatCounterpart } from '../models/chat';
+import type { BusRider, CashParam } from '../models/family';
+import type { AbsenceTarget, GuardianChild, GuardianInfo, StudentInfo, UserAccount } from '../models/records';
+import type { AttendanceSheetTarget, BranchSubjectTeacher, ClassListTarget, RemarksTarget, TeacherInfo } from '../models/teacher';
 
-/** A screen module: the NgModule that declares one registered screen, named by its static `screen`. */
-export interface ScreenModuleType extends Type<unknown> {
-  readonly screen: Type<unknown>;
+/**
+ * The parameter each screen is opened with; `void` for a screen opened
+ * without one. `push`, `setRoot` and the tab roots are checked against it.
+ */
+export interface ScreenParams {
+  AngndaPage: void;
+  ChatBudyPage: ChatCounterpart;
+  ErrorPage: void;
+  CheckLoginPage: void;
+  FirebaseTestPage: void;
+  PasswordChangePage: void;
+  RestPasswordPage: void;
+  SettingPage: void;
+  SkllsPage: void;
+  AboutPage: void;
+  LocationPage: void;
+  HomedashboardPage: UserAccount;
+  MyProfilePage: GuardianInfo;
+  NotificationPage: GuardianInfo;
+  DailyAbsencePage: Item<AbsenceTarget>;
+  StudentsListPage: RecordId;
+  BalanceListPage: RecordId;
+  CashPage: CashParam;
+  BusListPage: RecordId;
+  InformationBussPage: BusRider;
+  MarksFristSemesterPage: SemesterMarksTarget;
+  MarksSelectSemesterPage: Item<GuardianChild>;
+  MarksStudentsListPage: RecordId;
+  MarksSecondSemesterPage: SemesterMarksTarget;
+  SubjectDetailsPage: SubjectDetailsTarget;
+  SubjectDetailsSecondSemesterPage: SubjectDetailsTarget;
+  TodaySchedulePage: Item<GuardianChild>;
+  WeeklySchedulePage: ClassSectionHolder;
+  ScheduleStudentsListPage: GuardianInfo;
+  SkillsDetailsFirstSemesterPage: Item<SkillSubject>;
+  SkillsDetailsSecondSemesterPage: Item<SkillSubject>;
+  SkillsFristSemesterPage: StudentEnrollment;
+  SkillsSecondSemesterPage: StudentEnrollment;
+  /** The homes' unused `Skill` operations may hand it before the record has come. */
+  SkillsStudentsListPage: RecordId | undefined;
+  SkillsSelectSemesterPage: Item<GuardianChild>;
+  SelectTheSemesterPage: GuardianChild;
+  TeacherSecondSemsterPage: GuardianChild;
+  TeachrtFirstSemsterPage: GuardianChild;
+  TeacherStudentsListPage: RecordId;
+  StudentAbsencePage: StudentInfo;
+  StudentDashBoardPage: UserAccount;
+  StudentNotificationPage: StudentInfo;
+  MarkSelectSemesterPage: StudentInfo;
+  NotiPage: string;
+  TeacherNotificationPage: RecordId;
+  TeacherDashBoardPage: UserAccount;
+  TeacherSchedulePage: TeacherInfo;
+  BranchsTeacherPage: RecordId;
+  GuardianStudentListPage: BranchSubjectTeacher;
+  TeacherPutAbsencesPage: AttendanceSheetTarget;
+  BstPage: ClassListTarget;
+  BstListPage: RecordId;
+  TeacherPutMarksPage: BranchSubjectTeacher;
+  TeacherPutSkillsPage: RemarksTarget;
 }
+
+/** The shell's two screens: opened by name like the others, but not entries of the registry. */
+export interface ShellParams {
+  /** The sign-in screen. */
+  HomePage: void;
+  /** The tab frame of a signed-in account. */
+  TabsPage: UserAccount;
+}
+
+export type ScreenName = keyof ScreenParams;
+export type ShellName = keyof ShellParams;
+/** Everything `NavService` opens by name, with its parameter. */
+export type OpenParams = ScreenParams & ShellParams;
+export type OpenName = keyof OpenParams;
+
+/** The parameter arguments of a screen: none for `void`, else exactly one of its type. */
+export type ParamArgs<N extends OpenName> = [OpenParams[N]] extends [void] ? [] : [param: OpenParams[N]];
 
 export interface ScreenEntry {
   /** The screen's class name; the text by which it is opened. */
@@ -18,11 +103,11 @@ export interface ScreenEntry {
   readonly defaultHistory: readonly string[];
 }
 
-function screen<N extends string>(name: N, segment: string, loadChildren: string) {
+function screen<N extends ScreenName>(name: N, segment: string, loadChildren: string) {
   return { name, segment, loadChildren, priority: 'low', defaultHistory: [] } as const satisfies ScreenEntry;
 }
 
-/** Every registered screen of the app. */
+/** Every registered screen of the app, one line each. */
 export const SCREEN_REGISTRY = [
   screen('AngndaPage', 'angnda', '../pages/angnda/angnda.module#AngndaPageModule'),
   screen('ChatBudyPage', 'chat-budy', '../pages/chat-budy/chat-budy.module#ChatBudyPageModule'),
@@ -80,68 +165,10 @@ export const SCREEN_REGISTRY = [
   screen('TeacherPutSkillsPage', 'teacher-put-skills', '../pages/Teacher/PutSkills/teacher-put-skills.module#PagesTeacherPutkillsPageModule'),
 ] as const satisfies readonly ScreenEntry[];
 
-export type ScreenName = (typeof SCREEN_REGISTRY)[number]['name'];
-
-/**
- * How each screen's module is loaded. A screen whose module has not been built
- * yet has no loader; opening it writes a line to the debug log and opens nothing.
- */
-export const SCREEN_LOADERS: Partial<Record<ScreenName, () => Promise<ScreenModuleType>>> = {
-  AngndaPage: () => import('../pages/angnda/angnda.module').then((m) => m.AngndaPageModule),
-  ChatBudyPage: () => import('../pages/chat-budy/chat-budy.module').then((m) => m.ChatBudyPageModule),
-  ErrorPage: () => import('../pages/error/error.module').then((m) => m.ErrorPageModule),
-  CheckLoginPage: () => import('../pages/check-login/check-login.module').then((m) => m.CheckLoginPageModule),
-  FirebaseTestPage: () => import('../pages/firebase-test/firebase-test.module').then((m) => m.FirebaseTestPageModule),
-  PasswordChangePage: () => import('../pages/password-change/password-change.module').then((m) => m.PasswordChangePageModule),
-  RestPasswordPage: () => import('../pages/rest-password/rest-password.module').then((m) => m.RestPasswordPageModule),
-  SettingPage: () => import('../pages/setting/setting.module').then((m) => m.SettingPageModule),
-  SkllsPage: () => import('../pages/sklls/sklls.module').then((m) => m.SkllsPageModule),
-  AboutPage: () => import('../pages/Guardian/about/about.module').then((m) => m.AboutPageModule),
-  LocationPage: () => import('../pages/Guardian/location/location.module').then((m) => m.LocationPageModule),
-  HomedashboardPage: () => import('../pages/Guardian/homedashboard/homedashboard.module').then((m) => m.HomedashboardPageModule),
-  MyProfilePage: () => import('../pages/Guardian/my-profile/my-profile.module').then((m) => m.MyProfilePageModule),
-  NotificationPage: () => import('../pages/Guardian/notification/notification.module').then((m) => m.NotificationPageModule),
-  DailyAbsencePage: () => import('../pages/Guardian/Absence/daily-absence/daily-absence.module').then((m) => m.DailyAbsencePageModule),
-  StudentsListPage: () => import('../pages/Guardian/Absence/students-list/students-list.module').then((m) => m.StudentsListPageModule),
-  BalanceListPage: () => import('../pages/Guardian/Balance/balance-list/balance-list.module').then((m) => m.BalanceListPageModule),
-  CashPage: () => import('../pages/Guardian/Balance/cash/cash.module').then((m) => m.CashPageModule),
-  BusListPage: () => import('../pages/Guardian/Buss/bus-list/bus-list.module').then((m) => m.BusListPageModule),
-  InformationBussPage: () => import('../pages/Guardian/Buss/information-buss/information-buss.module').then((m) => m.InformationBussPageModule),
-  // MarksFristSemesterPage: () => import('../pages/Guardian/Marks/marks-frist-semester/marks-frist-semester.module').then((m) => m.MarksFristSemesterPageModule),
-  // MarksSelectSemesterPage: () => import('../pages/Guardian/Marks/marks-select-semester/marks-select-semester.module').then((m) => m.MarksSelectSemesterPageModule),
-  // MarksStudentsListPage: () => import('../pages/Guardian/Marks/marks-students-list/marks-students-list.module').then((m) => m.MarksStudentsListPageModule),
-  // MarksSecondSemesterPage: () => import('../pages/Guardian/Marks/marks-second-semester/marks-second-semester.module').then((m) => m.MarksSecondSemesterPageModule),
-  // SubjectDetailsPage: () => import('../pages/Guardian/Marks/subject-details-first-semester/subject-details.module').then((m) => m.SubjectDetailsPageModule),
-  // SubjectDetailsSecondSemesterPage: () => import('../pages/Guardian/Marks/subject-details-second-semester/subject-details-second-semester.module').then((m) => m.SubjectDetailsSecondSemesterPageModule),
-  TodaySchedulePage: () => import('../pages/Guardian/Schedul/today-schedule/today-schedule.module').then((m) => m.TodaySchedulePageModule),
-  WeeklySchedulePage: () => import('../pages/Guardian/Schedul/weekly-schedule/weekly-schedule.module').then((m) => m.WeeklySchedulePageModule),
-  ScheduleStudentsListPage: () => import('../pages/Guardian/Schedul/schedule-students-list/schedule-students-list.module').then((m) => m.ScheduleStudentsListPageModule),
-  // SkillsDetailsFirstSemesterPage: () => import('../pages/Guardian/Skills/skills-details-first-semester/skills-details-first-semester.module').then((m) => m.SkillsDetailsFirstSemesterPageModule),
-  // SkillsDetailsSecondSemesterPage: () => import('../pages/Guardian/Skills/skills-details-second-semester/skills-details-second-semester.module').then((m) => m.SkillsDetailsSecondSemesterPageModule),
-  // SkillsFristSemesterPage: () => import('../pages/Guardian/Skills/skills-frist-semester/skills-frist-semester.module').then((m) => m.SkillsFristSemesterPageModule),
-  // SkillsSecondSemesterPage: () => import('../pages/Guardian/Skills/skills-second-semester/skills-second-semester.module').then((m) => m.SkillsSecondSemesterPageModule),
-  // SkillsStudentsListPage: () => import('../pages/Guardian/Skills/skills-students-list/skills-students-list.module').then((m) => m.SkillsStudentsListPageModule),
-  // SkillsSelectSemesterPage: () => import('../pages/Guardian/Skills/skills-select-semester/skills-select-semester.module').then((m) => m.SkillsSelectSemesterPageModule),
-  // SelectTheSemesterPage: () => import('../pages/Guardian/Teachers/select-the-semester/select-the-semester.module').then((m) => m.SelectTheSemesterPageModule),
-  TeacherSecondSemsterPage: () => import('../pages/Guardian/Teachers/teacher-second-semster/teacher-second-semster.module').then((m) => m.TeacherSecondSemsterPageModule),
-  TeachrtFirstSemsterPage: () => import('../pages/Guardian/Teachers/teachrt-first-semster/teachrt-first-semster.module').then((m) => m.TeachrtFirstSemsterPageModule),
-  // TeacherStudentsListPage: () => import('../pages/Guardian/Teachers/teacher-students-list/teacher-students-list.module').then((m) => m.TeacherStudentsListPageModule),
-  StudentAbsencePage: () => import('../pages/Students/student-absence/student-absence.module').then((m) => m.StudentAbsencePageModule),
-  StudentDashBoardPage: () => import('../pages/Students/student-dash-board/student-dash-board.module').then((m) => m.StudentDashBoardPageModule),
-  StudentNotificationPage: () => import('../pages/Students/student-notification/student-notification.module').then((m) => m.StudentNotificationPageModule),
-  // MarkSelectSemesterPage: () => import('../pages/Students/marks/mark-select-semester/mark-select-semester.module').then((m) => m.MarkSelectSemesterPageModule),
-  NotiPage: () => import('../pages/Teacher/noti/noti.module').then((m) => m.NotiPageModule),
-  TeacherNotificationPage: () => import('../pages/Teacher/teacher-notification/teacher-notification.module').then((m) => m.TeacherNotificationPageModule),
-  TeacherDashBoardPage: () => import('../pages/Teacher/teacher-dash-board/teacher-dash-board.module').then((m) => m.TeacherDashBoardPageModule),
-  TeacherSchedulePage: () => import('../pages/Teacher/teacher-schedule/teacher-schedule.module').then((m) => m.TeacherSchedulePageModule),
-  // BranchsTeacherPage: () => import('../pages/Teacher/Chat/branchs-teacher/branchs-teacher.module').then((m) => m.BranchsTeacherPageModule),
-  GuardianStudentListPage: () => import('../pages/Teacher/Chat/guardian-student-list/guardian-student-list.module').then((m) => m.GuardianStudentListPageModule),
-  TeacherPutAbsencesPage: () => import('../pages/Teacher/PutAbsences/teacher-put-absences/teacher-put-absences.module').then((m) => m.TeacherPutAbsencesPageModule),
-  BstPage: () => import('../pages/Teacher/PutAbsences/bst/bst.module').then((m) => m.BstPageModule),
-  BstListPage: () => import('../pages/Teacher/PutMark/bst-list/bst-list.module').then((m) => m.BstListPageModule),
-  TeacherPutMarksPage: () => import('../pages/Teacher/PutMark/teacher-put-marks/teacher-put-marks.module').then((m) => m.TeacherPutMarksPageModule),
-  // TeacherPutSkillsPage: () => import('../pages/Teacher/PutSkills/teacher-put-skills.module').then((m) => m.PagesTeacherPutkillsPageModule),
-};
+/** Every screen of `ScreenParams` has its registry line, and no line names another screen. */
+type Registered = (typeof SCREEN_REGISTRY)[number]['name'];
+const everyScreenRegistered: [ScreenName] extends [Registered] ? true : never = true;
+void everyScreenRegistered;
 
 /** The segment rule: the name without "Page", split before each capital, lower-cased, joined by "-". */
 export function segmentOf(name: string): string {
@@ -151,3 +178,22 @@ export function segmentOf(name: string): string {
 export function findScreen(name: string): ScreenEntry | undefined {
   return SCREEN_REGISTRY.find((e) => e.name === name);
 }
+
+/** Whether a name is one of the shell's own screens. */
+export function isShellScreen(name: string): name is ShellName {
+  return name === 'HomePage' || name === 'TabsPage';
+}
+
+/** A screen module: the NgModule that declares one registered screen, named by its static `screen`. */
+export interface ScreenModuleType extends Type<unknown> {
+  readonly screen: Type<unknown>;
+}
+
+/**
+ * How each screen is loaded: a registered screen by its module (null while
+ * it has none: opening it writes a line to the debug log and opens nothing),
+ * a shell screen by its class.
+ */
+export type ScreenLoaders = { [N in ScreenName]: (() => Promise<ScreenModuleType>) | null } & {
+  readonly [N in ShellName]: () => Promise<Type<unknown>>;
+};

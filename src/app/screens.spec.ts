@@ -1,4 +1,5 @@
-import { SCREEN_LOADERS, SCREEN_REGISTRY, findScreen, segmentOf, type ScreenName } from './registry';
+import { SCREEN_LOADER_TABLE as SCREEN_LOADERS } from './screen-loaders';
+import { SCREEN_REGISTRY, findScreen, segmentOf, type OpenName, type ParamArgs, type ScreenName } from './screens';
 
 // Feature folder of every registered screen under src/pages ('' = directly in src/pages).
 const FOLDERS: Record<string, string[]> = {
@@ -87,7 +88,7 @@ describe('the screen registry', () => {
   });
 
   // Loaders appear as screens are built; every one present must match its entry.
-  const loaded = Object.keys(SCREEN_LOADERS) as ScreenName[];
+  const loaded = SCREEN_REGISTRY.map((e) => e.name).filter((name) => SCREEN_LOADERS[name] !== null);
   it.each(loaded)('the loader of %s resolves to its module and screen', async (name) => {
     const entry = findScreen(name);
     expect(entry).toBeDefined();
@@ -96,5 +97,31 @@ describe('the screen registry', () => {
     expect(moduleType.name.replace(/^_+/, '')).toBe(moduleClass);
     expect(moduleType.screen).toBeDefined();
     expect(moduleType.screen.name.replace(/^_+/, '')).toBe(name);
+  });
+});
+
+describe('the shell screens', () => {
+  it('are opened by name and load the sign-in screen and the tab frame', async () => {
+    const { HomePage } = await import('../pages/home/home');
+    const { TabsPage } = await import('../pages/tabs/tabs');
+    await expect(SCREEN_LOADERS.HomePage()).resolves.toBe(HomePage);
+    await expect(SCREEN_LOADERS.TabsPage()).resolves.toBe(TabsPage);
+  });
+});
+
+describe('screen parameters', () => {
+  // Checked when the tests are compiled: each marked line must fail to build.
+  const open = <N extends OpenName>(_name: N, ..._param: ParamArgs<N>) => true;
+  it('are checked against the entry of their screen', () => {
+    // @ts-expect-error a guardian Id is not an absence target
+    open('DailyAbsencePage', 1001);
+    // @ts-expect-error the marks semester picker takes the child under item
+    open('MarksSelectSemesterPage', 1001);
+    // @ts-expect-error the tab frame takes the signed-in account
+    open('TabsPage');
+    // @ts-expect-error a screen without a parameter takes none
+    open('SettingPage', 1);
+    expect(open('StudentsListPage', 1001)).toBe(true);
+    expect(open('HomePage')).toBe(true);
   });
 });
