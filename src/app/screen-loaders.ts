@@ -60,7 +60,7 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   BstPage: () => import('../pages/Teacher/PutAbsences/bst/bst.module').then((m) => m.BstPageModule),
   BstListPage: () => import('../pages/Teacher/PutMark/bst-list/bst-list.module').then((m) => m.BstListPageModule),
   TeacherPutMarksPage: () => import('../pages/Teacher/PutMark/teacher-put-marks/teacher-put-marks.module').then((m) => m.TeacherPutMarksPageModule),
-  TeacherPutSkillsPage: null, // not built yet
+  TeacherPutSkillsPage: () => import('../pages/Teacher/PutSkills/teacher-put-skills.module').then((m) => m.PagesTeacherPutkillsPageModule),
   HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
 };

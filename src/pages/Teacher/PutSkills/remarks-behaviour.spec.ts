@@ -43,10 +43,8 @@ describe('BehaviourPosts', () => {
   it('posts each choice once, 1000 ms after it, with the value and option chosen together', async () => {
     const row = mark(1);
     posts.choose(row, row.SkillMarks![1], 'Sara: Discipline');
-    expect(row.Value).toBe(2);
     await vi.advanceTimersByTimeAsync(400);
     posts.choose(row, row.SkillMarks![2], 'Sara: Discipline');
-    expect(row.Value).toBe(3);
     await vi.advanceTimersByTimeAsync(BEHAVIOUR_POST_DELAY_MS - 400 - 1);
     expect(sent).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

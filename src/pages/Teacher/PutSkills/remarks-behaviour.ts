@@ -37,7 +37,6 @@ export class BehaviourPosts {
 
   /** `what` names the entry for the not-saved toast. */
   choose(mark: BehaviorMark, option: BehaviorMarkOption, what: string): void {
-    mark.Value = option.SkillValue;
     const body: BehaviourPost = { Id: mark.Id, value: option.SkillValue, SkillMarks_Id: option.Id };
     setTimeout(() => this.queue.post({ record: mark.Id, what, send: () => this.send(body) }), BEHAVIOUR_POST_DELAY_MS);
   }
@@ -63,10 +62,11 @@ export class StudentEntries<T> {
     return sameStudent(this.chosen(), this.shownFor()) ? this.list() : [];
   }
 
-  choose(student: EnrolledStudent, request: Observable<T[]>, handlers: { answered(): void; failed(failure: unknown): void }): void {
+  /** Loads a chosen student's entries; answers the load, for the screen to own. */
+  choose(student: EnrolledStudent, request: Observable<T[]>, handlers: { answered(): void; failed(failure: unknown): void }): Subscription {
     this.chosen.set(student);
     this.loading?.unsubscribe();
-    this.loading = request.subscribe({
+    return (this.loading = request.subscribe({
       next: (list) => {
         this.list.set(list);
         this.shownFor.set(student);
@@ -77,6 +77,11 @@ export class StudentEntries<T> {
         this.chosen.set(this.shownFor());
         handlers.failed(failure);
       },
-    });
+    }));
+  }
+
+  /** Replaces one entry of the shown list, as the teacher changed it. */
+  replace(entry: T, changed: T): void {
+    this.list.update((list) => list.map((one) => (one === entry ? changed : one)));
   }
 }
