@@ -84,6 +84,8 @@ export interface PageOptions {
   /** Viewport, a phone's by default. */
   width?: number;
   height?: number;
+  /** The browser's own user agent unless given. */
+  userAgent?: string;
 }
 
 /**
@@ -97,6 +99,7 @@ export async function newPage(options: PageOptions = {}): Promise<Page> {
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     locale: 'en-US',
     serviceWorkers: 'block',
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
   });
   contexts.push(context);
   const page = await context.newPage();

@@ -143,3 +143,114 @@ describe('a closed screen leaves nothing alive', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 });
+
+/** The shown screen's content scrolled to `top` (or to its end), once the frame after it is drawn. */
+async function scrollContent(page: Page, screen: string, top: number | 'end'): Promise<void> {
+  await page.evaluate(
+    async ([selector, to]) => {
+      type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const content = Array.from(document.querySelectorAll<Content>(`${selector} ion-content`)).find((el) =>
+        el.checkVisibility(),
+      );
+      const scroller = await content!.getScrollElement();
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      // A virtual list grows its height as it learns it: scroll until the end stays put.
+      for (let i = 0; i < 10; i++) {
+        scroller.scrollTop = to === 'end' ? scroller.scrollHeight : (to as number);
+        await frame();
+        await frame();
+        if (to !== 'end' || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+      }
+    },
+    [screen, top] as const,
+  );
+}
+
+interface LongCase {
+  name: string;
+  open: string;
+  screen: string;
+  data: [string, Json];
+  /** The headings of the answer in its own order. */
+  headings: string[];
+  texts: string[];
+  stripes: boolean;
+}
+
+const NOTICES = Array.from({ length: 1000 }, (_, i) => ({
+  Title: `Notice ${i + 1}`,
+  Message: `تنبيه رقم ${i + 1}`,
+  LastModifiedDate: `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}T09:00:00`,
+}));
+const MESSAGES = Array.from({ length: 1000 }, (_, i) => ({
+  SMS_Subject: `Message ${i + 1}`,
+  SMS_Body: `رسالة رقم ${i + 1}`,
+  SentDateTime: '2026-12-05T11:20:00',
+}));
+
+const LONG: LongCase[] = [
+  {
+    name: 'the notice log',
+    open: '.bell',
+    screen: 'page-noti',
+    data: ['/homes/noticeLog/g-1001-guid', NOTICES],
+    headings: NOTICES.map((n) => n.Title),
+    texts: NOTICES.map((n) => n.Message),
+    stripes: true,
+  },
+  {
+    name: 'the messages',
+    open: 'img[src$="message.svg"]',
+    screen: 'page-notification',
+    data: ['/homes/sms/1001', MESSAGES],
+    headings: MESSAGES.map((m) => m.SMS_Subject),
+    texts: MESSAGES.map((m) => m.SMS_Body),
+    stripes: false,
+  },
+];
+
+describe('a list of 1000', () => {
+  it.each(LONG)('$name draws only the rows in sight, last first, and a tap opens the tapped row anywhere', async (list) => {
+    await setData(...list.data);
+    const page = await guardianHome();
+    await visible(page, `page-homedashboard ${list.open}`).first().click();
+    const screen = visible(page, list.screen).first();
+    await screen.locator('.row-heading').first().waitFor({ timeout: 10_000 });
+    await noIndicator(page);
+    const newestFirst = [...list.headings].reverse();
+    const headings = () => visible(screen, '.row-heading').allTextContents();
+
+    const top = await headings();
+    expect(top.length).toBeGreaterThan(3);
+    expect(top).toEqual(newestFirst.slice(0, top.length));
+    // Far fewer rows in the page than in the list.
+    expect(await screen.locator('.message-row').count()).toBeLessThan(60);
+    const firstText = screen.locator('.row-text').first();
+    expect(await firstText.textContent()).toBe([...list.texts].reverse()[0]);
+    expect(await firstText.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    if (list.stripes) {
+      const backgrounds = await screen
+        .locator('.message-row')
+        .evaluateAll((rows) => rows.slice(0, 2).map((row) => getComputedStyle(row).backgroundColor));
+      expect(backgrounds).toEqual(['rgb(90, 169, 230)', 'rgb(47, 111, 168)']);
+    }
+
+    for (const where of [36_000, 'end'] as const) {
+      await scrollContent(page, list.screen, where);
+      const shown = await headings();
+      const at = newestFirst.indexOf(shown[0]);
+      // The rows in sight keep the list's order wherever it is scrolled.
+      expect(shown).toEqual(newestFirst.slice(at, at + shown.length));
+      if (where === 'end') expect(shown.at(-1)).toBe(newestFirst.at(-1));
+      const tapped = visible(screen, '.message-row').nth(2);
+      const heading = await tapped.locator('.row-heading').textContent();
+      await tapped.click();
+      const alert = visible(page, 'ion-alert').first();
+      await expect.poll(() => alert.textContent()).toContain(heading!);
+      expect(await alert.textContent()).toContain(list.texts[list.headings.indexOf(heading!)]);
+      await alert.locator('button').first().click();
+      await alert.waitFor({ state: 'detached' });
+    }
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});

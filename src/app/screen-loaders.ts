@@ -62,5 +62,6 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   TeacherPutMarksPage: () => import('../pages/Teacher/PutMark/teacher-put-marks/teacher-put-marks.module').then((m) => m.TeacherPutMarksPageModule),
   TeacherPutSkillsPage: () => import('../pages/Teacher/PutSkills/teacher-put-skills.module').then((m) => m.PagesTeacherPutkillsPageModule),
   HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
-  TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
+  // The module file: it defines the framework elements the frame uses.
+  TabsPage: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule.screen),
 };

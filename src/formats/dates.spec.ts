@@ -1,4 +1,4 @@
-import { usFullDate } from './dates';
+import { usFullDate, usMediumDate } from './dates';
 
 function inZone<T>(zone: string, run: () => T): T {
   const before = process.env['TZ'];
@@ -33,4 +33,19 @@ describe('usFullDate', () => {
       expect(usFullDate(value)).toBe('');
     },
   );
+});
+
+describe('usMediumDate', () => {
+  it.each(['America/Los_Angeles', 'Asia/Amman'])('writes every day of a year as the en-US medium date style does, in %s', (zone) => {
+    inZone(zone, () => {
+      const shown: string[] = [];
+      const expected: string[] = [];
+      for (let day = 0; day < 366; day++) {
+        const at = Date.UTC(2024, 0, 1, 10) + day * 86_400_000;
+        shown.push(usMediumDate(at));
+        expected.push(new Date(at).toLocaleDateString('en-US', { dateStyle: 'medium' }));
+      }
+      expect(shown).toEqual(expected);
+    });
+  });
 });

@@ -2,6 +2,7 @@
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DAY_PREFIX = /^(\d{4})-(\d{2})-(\d{2})(?:T|$)/;
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** A server date as "Dec 20, 2026" in every language, in the phone's time zone; nothing for no date. */
 export function usMediumDate(value: unknown): string {
@@ -10,8 +11,10 @@ export function usMediumDate(value: unknown): string {
   // A bare calendar date would be read as midnight UTC and shown a day early west of Greenwich.
   const day = typeof value === 'string' ? DATE_ONLY.exec(value) : null;
   const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
-  // Formatted at each call so that the phone's current time zone is used.
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString('en-US', { dateStyle: 'medium' });
+  if (Number.isNaN(date.getTime())) return '';
+  // The en-US medium form ("MMM d, y") from the date's own fields: the phone's current time zone at
+  // each call, without building a formatter per row (that costs milliseconds on a phone).
+  return `${SHORT_MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import type { UserAccount } from '../../../models/records';
-import type { TeacherInfo } from '../../../models/teacher-subject';
+import type { TeacherInfo } from '../../../models/teacher';
 import { DebugLog } from '../../../platform/debug-log';
 import { teacherRecord } from '../../../providers/endpoints/homes';
 import { HOME_ROLES, HomeFrame, tileTable, type HomeTile, type HomeTileEntry } from '../../../providers/home-frame/home-frame';

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
-import type { EntryId } from '../../../../models/teacher-entry';
-import type { BranchSubjectTeacher } from '../../../../models/teacher-subject';
+import type { ScreenParams } from '../../../../app/screens';
+import type { BranchSubjectTeacher } from '../../../../models/teacher';
 import { TeacherSubjects } from '../../shared/teacher-subjects/teacher-subjects';
 
 /** The teacher's class sections and subjects; a row opens its mark entry. */
@@ -14,9 +14,9 @@ export class BstListPage implements OnInit {
   private readonly nav = inject(NavService);
 
   /** The teacher `Id`, handed over bare. */
-  readonly param = input<EntryId>();
+  readonly param = input<ScreenParams['BstListPage']>();
 
-  Teacher_Id: EntryId | undefined;
+  Teacher_Id: ScreenParams['BstListPage'] | undefined;
   private readonly subjects = new TeacherSubjects();
   readonly rows = this.subjects.rows;
   readonly LangType = this.subjects.LangType;

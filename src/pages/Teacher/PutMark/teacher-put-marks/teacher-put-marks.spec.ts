@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { EnternetMessageError as Net, RequestErrorMessage as Req } from '../../../../Enums/RequestErrorMessage';
 import { SkillType } from '../../../../Enums/SkillType';
 import type { StudentPartitionMark, StudentSkillMark, SubjectPartition } from '../../../../models/teacher-entry';
-import type { BranchSubjectTeacher } from '../../../../models/teacher-subject';
+import type { BranchSubjectTeacher } from '../../../../models/teacher';
 import { LocalKey } from '../../../../providers/storage/keys';
 import { API1, API2, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../../../testing/kit';
 import { NOT_SAVED_TEXT } from '../../shared/not-saved-toast';
