@@ -27,21 +27,21 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   CashPage: () => import('../pages/Guardian/Balance/cash/cash.module').then((m) => m.CashPageModule),
   BusListPage: () => import('../pages/Guardian/Buss/bus-list/bus-list.module').then((m) => m.BusListPageModule),
   InformationBussPage: () => import('../pages/Guardian/Buss/information-buss/information-buss.module').then((m) => m.InformationBussPageModule),
-  MarksFristSemesterPage: null, // not built yet
-  MarksSelectSemesterPage: null, // not built yet
-  MarksStudentsListPage: null, // not built yet
-  MarksSecondSemesterPage: null, // not built yet
-  SubjectDetailsPage: null, // not built yet
-  SubjectDetailsSecondSemesterPage: null, // not built yet
+  MarksFristSemesterPage: () => import('../pages/Guardian/Marks/marks-frist-semester/marks-frist-semester.module').then((m) => m.MarksFristSemesterPageModule),
+  MarksSelectSemesterPage: () => import('../pages/Guardian/Marks/marks-select-semester/marks-select-semester.module').then((m) => m.MarksSelectSemesterPageModule),
+  MarksStudentsListPage: () => import('../pages/Guardian/Marks/marks-students-list/marks-students-list.module').then((m) => m.MarksStudentsListPageModule),
+  MarksSecondSemesterPage: () => import('../pages/Guardian/Marks/marks-second-semester/marks-second-semester.module').then((m) => m.MarksSecondSemesterPageModule),
+  SubjectDetailsPage: () => import('../pages/Guardian/Marks/subject-details-first-semester/subject-details.module').then((m) => m.SubjectDetailsPageModule),
+  SubjectDetailsSecondSemesterPage: () => import('../pages/Guardian/Marks/subject-details-second-semester/subject-details-second-semester.module').then((m) => m.SubjectDetailsSecondSemesterPageModule),
   TodaySchedulePage: () => import('../pages/Guardian/Schedul/today-schedule/today-schedule.module').then((m) => m.TodaySchedulePageModule),
   WeeklySchedulePage: () => import('../pages/Guardian/Schedul/weekly-schedule/weekly-schedule.module').then((m) => m.WeeklySchedulePageModule),
   ScheduleStudentsListPage: () => import('../pages/Guardian/Schedul/schedule-students-list/schedule-students-list.module').then((m) => m.ScheduleStudentsListPageModule),
-  SkillsDetailsFirstSemesterPage: null, // not built yet
-  SkillsDetailsSecondSemesterPage: null, // not built yet
-  SkillsFristSemesterPage: null, // not built yet
-  SkillsSecondSemesterPage: null, // not built yet
-  SkillsStudentsListPage: null, // not built yet
-  SkillsSelectSemesterPage: null, // not built yet
+  SkillsDetailsFirstSemesterPage: () => import('../pages/Guardian/Skills/skills-details-first-semester/skills-details-first-semester.module').then((m) => m.SkillsDetailsFirstSemesterPageModule),
+  SkillsDetailsSecondSemesterPage: () => import('../pages/Guardian/Skills/skills-details-second-semester/skills-details-second-semester.module').then((m) => m.SkillsDetailsSecondSemesterPageModule),
+  SkillsFristSemesterPage: () => import('../pages/Guardian/Skills/skills-frist-semester/skills-frist-semester.module').then((m) => m.SkillsFristSemesterPageModule),
+  SkillsSecondSemesterPage: () => import('../pages/Guardian/Skills/skills-second-semester/skills-second-semester.module').then((m) => m.SkillsSecondSemesterPageModule),
+  SkillsStudentsListPage: () => import('../pages/Guardian/Skills/skills-students-list/skills-students-list.module').then((m) => m.SkillsStudentsListPageModule),
+  SkillsSelectSemesterPage: () => import('../pages/Guardian/Skills/skills-select-semester/skills-select-semester.module').then((m) => m.SkillsSelectSemesterPageModule),
   SelectTheSemesterPage: null, // not built yet
   TeacherSecondSemsterPage: () => import('../pages/Guardian/Teachers/teacher-second-semster/teacher-second-semster.module').then((m) => m.TeacherSecondSemsterPageModule),
   TeachrtFirstSemsterPage: () => import('../pages/Guardian/Teachers/teachrt-first-semster/teachrt-first-semster.module').then((m) => m.TeachrtFirstSemsterPageModule),
@@ -49,7 +49,7 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   StudentAbsencePage: () => import('../pages/Students/student-absence/student-absence.module').then((m) => m.StudentAbsencePageModule),
   StudentDashBoardPage: () => import('../pages/Students/student-dash-board/student-dash-board.module').then((m) => m.StudentDashBoardPageModule),
   StudentNotificationPage: () => import('../pages/Students/student-notification/student-notification.module').then((m) => m.StudentNotificationPageModule),
-  MarkSelectSemesterPage: null, // not built yet
+  MarkSelectSemesterPage: () => import('../pages/Students/marks/mark-select-semester/mark-select-semester.module').then((m) => m.MarkSelectSemesterPageModule),
   NotiPage: () => import('../pages/Teacher/noti/noti.module').then((m) => m.NotiPageModule),
   TeacherNotificationPage: () => import('../pages/Teacher/teacher-notification/teacher-notification.module').then((m) => m.TeacherNotificationPageModule),
   TeacherDashBoardPage: () => import('../pages/Teacher/teacher-dash-board/teacher-dash-board.module').then((m) => m.TeacherDashBoardPageModule),

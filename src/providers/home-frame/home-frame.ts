@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Subscription } from 'rxjs';
+import { Subscription, type Observable } from 'rxjs';
 import { NavService } from '../../app/navigation';
 import type { ScreenName, ScreenParams } from '../../app/screens';
 import { updateMessage } from '../../Enums/UpdateMessage';
@@ -11,11 +11,11 @@ import { ExternalLinks } from '../../platform/links';
 import { AlertProvider } from '../alert/alert';
 import { HttpProvider } from '../http/http';
 import { appVersion, markNoticesRead, unreadCount } from '../endpoints/homes';
-import type { LoadingIndicator } from '../loading/loading';
+import { LoadingProvider, type LoadingIndicator } from '../loading/loading';
 import { ScreenScope } from '../screen-scope/screen-scope';
 import { SessionProvider } from '../session/session';
 import { LanguageService, pickEnglishForEn } from '../language/language';
-import { networkErrorText } from '../http/request-error';
+import { RequestErrorRule, networkErrorText } from '../http/request-error';
 
 export const POLL_INTERVAL_MS = 5000;
 export const VERSION_CHECK_DELAY_MS = 13000;
@@ -98,6 +98,8 @@ export const SIGN_OUT_ALERT = {
  */
 export class HomeFrame {
   private readonly http = inject(HttpProvider);
+  private readonly loading = inject(LoadingProvider);
+  private readonly errors = inject(RequestErrorRule);
   private readonly alerts = inject(AlertController);
   private readonly alert = inject(AlertProvider);
   readonly nav = inject(NavService);
@@ -274,6 +276,23 @@ export class HomeFrame {
       buttons: ['OK'],
     });
     await alert.present();
+  }
+
+  /**
+   * The home's own record, asked on an entry: behind the indicator, with the
+   * request error rule and its 404 case; `keep` takes a record that came, and
+   * an answer without one leaves the previous record as it was.
+   */
+  loadRecord<R>(request: Observable<R | null>, keep: (record: R) => void): void {
+    const loading = this.loading.presentLoadingCustom();
+    const sub = request.subscribe({
+      next: (record) => {
+        if (record) keep(record);
+        void loading.dismiss();
+      },
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
+    });
+    this.own(sub, loading);
   }
 
   /**

@@ -4,8 +4,6 @@ import type { StudentInfo, UserAccount } from '../../../models/records';
 import { studentRecord } from '../../../providers/endpoints/homes';
 import { HOME_ROLES, HomeFrame, tileTable, type HomeTile, type HomeTileEntry } from '../../../providers/home-frame/home-frame';
 import { HttpProvider } from '../../../providers/http/http';
-import { RequestErrorRule } from '../../../providers/http/request-error';
-import { LoadingProvider } from '../../../providers/loading/loading';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
 import { localStore } from '../../../providers/storage/local-store';
 import { StorageProvider } from '../../../providers/storage/storage';
@@ -58,8 +56,6 @@ export class StudentDashBoardPage implements OnInit {
   readonly param = input<UserAccount>();
 
   private readonly http = inject(HttpProvider);
-  private readonly loading = inject(LoadingProvider);
-  private readonly errors = inject(RequestErrorRule);
   private readonly storage = inject(StorageProvider);
 
   userGuid = '';
@@ -96,22 +92,12 @@ export class StudentDashBoardPage implements OnInit {
   }
 
   GetStudentInfo(): void {
-    const loading = this.loading.presentLoadingCustom();
-    const request = studentRecord(this.http, this.userGuid)
-      .subscribe({
-        next: (record) => {
-          // An answer without a record is treated like no answer: the previous record stays.
-          if (record) {
-            this.StudentInfo.set(record);
-            for (const key of STUDENT_KEPT_KEYS) this.storage.Set(key, record[key]);
-            localStore.set(LocalKey.Name, record.CurrentStudentFullName ?? '');
-            localStore.set(LocalKey.NameL2, record.FatherName ?? '');
-          }
-          void loading.dismiss();
-        },
-        error: (failure: unknown) => this.errors.apply(failure, { lang: this.frame.language, with404: true, loading }),
-      });
-    this.frame.own(request, loading);
+    this.frame.loadRecord(studentRecord(this.http, this.userGuid), (record) => {
+      this.StudentInfo.set(record);
+      for (const key of STUDENT_KEPT_KEYS) this.storage.Set(key, record[key]);
+      localStore.set(LocalKey.Name, record.CurrentStudentFullName ?? '');
+      localStore.set(LocalKey.NameL2, record.FatherName ?? '');
+    });
   }
 
   /** A switch opens its tile for any truthy value. */

@@ -5,8 +5,6 @@ import { DebugLog } from '../../../platform/debug-log';
 import { teacherRecord } from '../../../providers/endpoints/homes';
 import { HOME_ROLES, HomeFrame, tileTable, type HomeTile, type HomeTileEntry } from '../../../providers/home-frame/home-frame';
 import { HttpProvider } from '../../../providers/http/http';
-import { RequestErrorRule } from '../../../providers/http/request-error';
-import { LoadingProvider } from '../../../providers/loading/loading';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
 import { localStore } from '../../../providers/storage/local-store';
 import { StorageProvider } from '../../../providers/storage/storage';
@@ -56,8 +54,6 @@ export class TeacherDashBoardPage implements OnInit {
   readonly param = input<UserAccount>();
 
   private readonly http = inject(HttpProvider);
-  private readonly loading = inject(LoadingProvider);
-  private readonly errors = inject(RequestErrorRule);
   private readonly storage = inject(StorageProvider);
   private readonly log = inject(DebugLog);
 
@@ -97,23 +93,13 @@ export class TeacherDashBoardPage implements OnInit {
   }
 
   GetTeacherInfo(): void {
-    const loading = this.loading.presentLoadingCustom();
-    const request = teacherRecord(this.http, this.UserGuid)
-      .subscribe({
-        next: (record) => {
-          // An answer without a record is treated like no answer: the previous record stays.
-          if (record) {
-            this.ResultTeacherInfo.set(record);
-            this.storage.Set(StoreKey.Teacher_Id, record.Id);
-            localStore.set(LocalKey.Name, record.CurrentFullName ?? '');
-            localStore.set(LocalKey.NameL2, record.CurrentFullName ?? '');
-            localStore.set(LocalKey.T_Id, record.Id);
-          }
-          void loading.dismiss();
-        },
-        error: (failure: unknown) => this.errors.apply(failure, { lang: this.frame.language, with404: true, loading }),
-      });
-    this.frame.own(request, loading);
+    this.frame.loadRecord(teacherRecord(this.http, this.UserGuid), (record) => {
+      this.ResultTeacherInfo.set(record);
+      this.storage.Set(StoreKey.Teacher_Id, record.Id);
+      localStore.set(LocalKey.Name, record.CurrentFullName ?? '');
+      localStore.set(LocalKey.NameL2, record.CurrentFullName ?? '');
+      localStore.set(LocalKey.T_Id, record.Id);
+    });
   }
 
   /** A gated tile opens for a true switch; a tile without a gate opens once the record is there. */

@@ -1,7 +1,8 @@
 import { Directive, OnInit, inject, input, signal } from '@angular/core';
+import type { ScreenParams } from '../../../../app/screens';
 import { markNumber } from '../../../../formats/mark-number';
 import { sameCode } from '../../../../models/codes';
-import type { PartitionMark, SkillAssessment, SubjectDetailsTarget } from '../../../../models/marks';
+import type { PartitionMark, SkillAssessment } from '../../../../models/marks';
 import { partitionMarks, subjectSkills, type Semester } from '../../../../providers/endpoints/marks';
 import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
@@ -47,7 +48,7 @@ export abstract class SubjectDetails implements OnInit {
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
 
-  readonly param = input<SubjectDetailsTarget>();
+  readonly param = input<ScreenParams['SubjectDetailsPage'] | ScreenParams['SubjectDetailsSecondSemesterPage']>();
   protected abstract readonly role: SubjectDetailsRole;
 
   readonly mark = signal<DetailsTab>('Marks');
