@@ -8,6 +8,7 @@ import { AlertProvider } from '../alert/alert';
 import { sendChatNotification } from '../endpoints/chat';
 import { Events, SIGNED_OUT } from '../events/events';
 import { HttpProvider } from '../http/http';
+import { pickArabicForAr, pickEnglishForEn } from '../language/language';
 import { LoadingProvider } from '../loading/loading';
 import { LocalKey } from '../storage/keys';
 import { localStore } from '../storage/local-store';
@@ -109,9 +110,9 @@ export class ChatProvider {
     const other = this.buddy?.Guid_Id;
     if (!isChatIdentity(own) || !isChatIdentity(other)) {
       void loading.dismiss();
-      const en = localStore.get(LocalKey.LangType) === 'en';
+      const lang = localStore.get(LocalKey.LangType);
       void this.alert
-        .Message(en ? NO_USER_TITLE.en : NO_USER_TITLE.ar, en ? ChatMessageError.Message_en : ChatMessageError.Message_ar)
+        .Message(pickEnglishForEn(lang, NO_USER_TITLE.ar, NO_USER_TITLE.en), pickEnglishForEn(lang, ChatMessageError, 'Message'))
         .then(() => stack.pop());
       return;
     }
@@ -210,7 +211,7 @@ export class ChatProvider {
   }
 
   private notify(receiver: string, msg: string): void {
-    const name = localStore.get(LocalKey.LangType) === 'ar' ? localStore.get(LocalKey.Name) : localStore.get(LocalKey.NameL2);
+    const name = pickArabicForAr(localStore.get(LocalKey.LangType), localStore.get(LocalKey.Name), localStore.get(LocalKey.NameL2));
     sendChatNotification(this.http, { UserId: receiver, message: noticeText(msg, name) }).subscribe({
       next: (answer) => this.log.write('chat notice sent', answer),
       error: (failure: unknown) => this.log.write('chat notice failed', failure),
