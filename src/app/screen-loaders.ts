@@ -42,10 +42,10 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   SkillsSecondSemesterPage: () => import('../pages/Guardian/Skills/skills-second-semester/skills-second-semester.module').then((m) => m.SkillsSecondSemesterPageModule),
   SkillsStudentsListPage: () => import('../pages/Guardian/Skills/skills-students-list/skills-students-list.module').then((m) => m.SkillsStudentsListPageModule),
   SkillsSelectSemesterPage: () => import('../pages/Guardian/Skills/skills-select-semester/skills-select-semester.module').then((m) => m.SkillsSelectSemesterPageModule),
-  SelectTheSemesterPage: null, // not built yet
+  SelectTheSemesterPage: () => import('../pages/Guardian/Teachers/select-the-semester/select-the-semester.module').then((m) => m.SelectTheSemesterPageModule),
   TeacherSecondSemsterPage: () => import('../pages/Guardian/Teachers/teacher-second-semster/teacher-second-semster.module').then((m) => m.TeacherSecondSemsterPageModule),
   TeachrtFirstSemsterPage: () => import('../pages/Guardian/Teachers/teachrt-first-semster/teachrt-first-semster.module').then((m) => m.TeachrtFirstSemsterPageModule),
-  TeacherStudentsListPage: null, // not built yet
+  TeacherStudentsListPage: () => import('../pages/Guardian/Teachers/teacher-students-list/teacher-students-list.module').then((m) => m.TeacherStudentsListPageModule),
   StudentAbsencePage: () => import('../pages/Students/student-absence/student-absence.module').then((m) => m.StudentAbsencePageModule),
   StudentDashBoardPage: () => import('../pages/Students/student-dash-board/student-dash-board.module').then((m) => m.StudentDashBoardPageModule),
   StudentNotificationPage: () => import('../pages/Students/student-notification/student-notification.module').then((m) => m.StudentNotificationPageModule),
@@ -54,7 +54,7 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   TeacherNotificationPage: () => import('../pages/Teacher/teacher-notification/teacher-notification.module').then((m) => m.TeacherNotificationPageModule),
   TeacherDashBoardPage: () => import('../pages/Teacher/teacher-dash-board/teacher-dash-board.module').then((m) => m.TeacherDashBoardPageModule),
   TeacherSchedulePage: null, // not built yet
-  BranchsTeacherPage: null, // not built yet
+  BranchsTeacherPage: () => import('../pages/Teacher/Chat/branchs-teacher/branchs-teacher.module').then((m) => m.BranchsTeacherPageModule),
   GuardianStudentListPage: () => import('../pages/Teacher/Chat/guardian-student-list/guardian-student-list.module').then((m) => m.GuardianStudentListPageModule),
   TeacherPutAbsencesPage: null, // not built yet
   BstPage: null, // not built yet
