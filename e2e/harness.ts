@@ -130,6 +130,18 @@ export function visible(page: Page | Locator, selector: string): Locator {
   return page.locator(selector).filter({ visible: true });
 }
 
+/** Waits until no loading indicator is up: it is modal and takes the taps. */
+export async function noIndicator(page: Page): Promise<void> {
+  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
+}
+
+/** The shown alert that holds this text, once it is up. */
+export async function alertWith(page: Page, text: string): Promise<Locator> {
+  const alert = visible(page, 'ion-alert').filter({ hasText: text }).first();
+  await alert.waitFor({ timeout: 10_000 });
+  return alert;
+}
+
 export async function closePages(): Promise<void> {
   const open = contexts.splice(0);
   await Promise.all(open.map((context) => context.close().catch(() => undefined)));
@@ -311,7 +323,12 @@ export async function setBrowserClock(page: Page, time: Date | string): Promise<
   await page.clock.setFixedTime(time);
 }
 
-const HOME_OF = { guardian: 'page-homedashboard', guardian2: 'page-homedashboard', student: 'page-student-dash-board' } as const;
+const HOME_OF = {
+  guardian: 'page-homedashboard',
+  guardian2: 'page-homedashboard',
+  student: 'page-student-dash-board',
+  teacher: 'page-teacher-dash-board',
+} as const;
 
 /**
  * A fresh page signed in with a demo account, on its home with the home's
@@ -329,7 +346,7 @@ export async function openHome(
   const home = visible(page, HOME_OF[account]).first();
   await home.waitFor({ timeout: 10_000 });
   await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).not.toBe('');
-  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
+  await noIndicator(page);
   return { page, home };
 }
 
