@@ -33,6 +33,7 @@ export interface LoggedRequest {
 export const DEMO_ACCOUNTS = {
   guardian: { user: 'guardian', password: 'guardian123' },
   guardian2: { user: 'guardian2', password: 'guardian123' },
+  guardian3: { user: 'guardian3', password: 'guardian123' },
   student: { user: 'student', password: 'student123' },
   teacher: { user: 'teacher', password: 'teacher123' },
   staff: { user: 'staff', password: 'staff123' },
@@ -336,6 +337,7 @@ export async function setBrowserClock(page: Page, time: Date | string): Promise<
 const HOME_OF = {
   guardian: 'page-homedashboard',
   guardian2: 'page-homedashboard',
+  guardian3: 'page-homedashboard',
   student: 'page-student-dash-board',
   teacher: 'page-teacher-dash-board',
 } as const;
