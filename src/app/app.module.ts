@@ -4,7 +4,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ComponentsModule } from '../components/components.module';
 import { HomePageModule } from '../pages/home/home.module';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
@@ -26,7 +25,7 @@ defineIonNav();
  */
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, ComponentsModule, HomePageModule],
+  imports: [BrowserModule, HomePageModule],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),

@@ -53,14 +53,14 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   NotiPage: () => import('../pages/Teacher/noti/noti.module').then((m) => m.NotiPageModule),
   TeacherNotificationPage: () => import('../pages/Teacher/teacher-notification/teacher-notification.module').then((m) => m.TeacherNotificationPageModule),
   TeacherDashBoardPage: () => import('../pages/Teacher/teacher-dash-board/teacher-dash-board.module').then((m) => m.TeacherDashBoardPageModule),
-  TeacherSchedulePage: null, // not built yet
+  TeacherSchedulePage: () => import('../pages/Teacher/teacher-schedule/teacher-schedule.module').then((m) => m.TeacherSchedulePageModule),
   BranchsTeacherPage: () => import('../pages/Teacher/Chat/branchs-teacher/branchs-teacher.module').then((m) => m.BranchsTeacherPageModule),
   GuardianStudentListPage: () => import('../pages/Teacher/Chat/guardian-student-list/guardian-student-list.module').then((m) => m.GuardianStudentListPageModule),
-  TeacherPutAbsencesPage: null, // not built yet
-  BstPage: null, // not built yet
+  TeacherPutAbsencesPage: () => import('../pages/Teacher/PutAbsences/teacher-put-absences/teacher-put-absences.module').then((m) => m.TeacherPutAbsencesPageModule),
+  BstPage: () => import('../pages/Teacher/PutAbsences/bst/bst.module').then((m) => m.BstPageModule),
   BstListPage: () => import('../pages/Teacher/PutMark/bst-list/bst-list.module').then((m) => m.BstListPageModule),
   TeacherPutMarksPage: () => import('../pages/Teacher/PutMark/teacher-put-marks/teacher-put-marks.module').then((m) => m.TeacherPutMarksPageModule),
-  TeacherPutSkillsPage: null, // not built yet
+  TeacherPutSkillsPage: () => import('../pages/Teacher/PutSkills/teacher-put-skills.module').then((m) => m.PagesTeacherPutkillsPageModule),
   HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
   // The module file: it defines the framework elements the frame uses.
   TabsPage: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule.screen),

@@ -8,7 +8,7 @@ import { AlertProvider } from '../alert/alert';
 import { sendChatNotification } from '../endpoints/chat';
 import { Events, SIGNED_OUT } from '../events/events';
 import { HttpProvider } from '../http/http';
-import { pickArabicForAr, pickEnglishForEn } from '../language/language';
+import { LanguageService, pickArabicForAr, pickEnglishForEn } from '../language/language';
 import { LoadingProvider } from '../loading/loading';
 import { LocalKey } from '../storage/keys';
 import { localStore } from '../storage/local-store';
@@ -70,6 +70,7 @@ export class ChatProvider {
   private readonly http = inject(HttpProvider);
   private readonly nav = inject(NavService);
   private readonly log = inject(DebugLog);
+  private readonly language = inject(LanguageService);
 
   /** The counterpart row of the conversation opened last, as the list screen passed it. */
   buddy: ChatCounterpart | undefined;
@@ -110,7 +111,7 @@ export class ChatProvider {
     const other = this.buddy?.Guid_Id;
     if (!isChatIdentity(own) || !isChatIdentity(other)) {
       void loading.dismiss();
-      const lang = localStore.get(LocalKey.LangType);
+      const lang = this.language.snapshot().code();
       void this.alert
         .Message(pickEnglishForEn(lang, NO_USER_TITLE.ar, NO_USER_TITLE.en), pickEnglishForEn(lang, ChatMessageError, 'Message'))
         .then(() => stack.pop());
@@ -211,7 +212,7 @@ export class ChatProvider {
   }
 
   private notify(receiver: string, msg: string): void {
-    const name = pickArabicForAr(localStore.get(LocalKey.LangType), localStore.get(LocalKey.Name), localStore.get(LocalKey.NameL2));
+    const name = pickArabicForAr(this.language.snapshot().code(), localStore.get(LocalKey.Name), localStore.get(LocalKey.NameL2));
     sendChatNotification(this.http, { UserId: receiver, message: noticeText(msg, name) }).subscribe({
       next: (answer) => this.log.write('chat notice sent', answer),
       error: (failure: unknown) => this.log.write('chat notice failed', failure),

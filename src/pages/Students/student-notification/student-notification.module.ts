@@ -1,29 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
-import { TranslatePipe } from '@ngx-translate/core';
-import { MessageRowsComponent } from '../../../components/message-rows/message-rows';
+import { NgModule } from '@angular/core';
+import { MessageScreenModule } from '../../shared/messages/message-screen.module';
 import { StudentNotificationPage } from './student-notification';
 
-// The framework's own back button, which pops the tab's stack; its Angular wrapper would bring the router outlet.
-defineIonBackButton();
-
 @NgModule({
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [StudentNotificationPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    MessageRowsComponent,
-  ],
+  imports: [MessageScreenModule],
 })
 export class StudentNotificationPageModule {
   static readonly screen = StudentNotificationPage;

@@ -4,7 +4,7 @@ import type { ScreenParams } from '../../../../app/screens';
 import { UserType } from '../../../../Enums/UserType';
 import type { RecordId } from '../../../../models/academic';
 import type { GuardianChild } from '../../../../models/records';
-import { ChildList } from '../../../../providers/child-list/child-list';
+import { ChildList } from '../../shared/child-list';
 import { guardianChildren } from '../../../../providers/endpoints/family';
 
 /** The guardian's children, to pick whose attendance record to show. */

@@ -3,7 +3,7 @@ import { NavService } from '../../../../app/navigation';
 import type { ScreenParams } from '../../../../app/screens';
 import type { GuardianChild } from '../../../../models/records';
 import { guardianChildren } from '../../../../providers/endpoints/family';
-import { ChildList } from '../../../../providers/child-list/child-list';
+import { ChildList } from '../../shared/child-list';
 
 /** The guardian's children, to pick whose marks to show. */
 @Component({

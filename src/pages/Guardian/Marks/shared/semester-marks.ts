@@ -9,7 +9,7 @@ import { gradeSubjects, semesterMarks, type Semester } from '../../../../provide
 import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import { reversedList } from '../../../../providers/message-list/message-list';
+import { reversedList } from '../../../../pages/shared/messages/message-list';
 import { LanguageService, pickExact } from '../../../../providers/language/language';
 
 /** Where the two semester marks screens differ. */

@@ -3,7 +3,7 @@ import { NavService } from '../../../../app/navigation';
 import type { ScreenParams } from '../../../../app/screens';
 import type { RecordId } from '../../../../models/academic';
 import type { GuardianChild } from '../../../../models/records';
-import { ChildList } from '../../../../providers/child-list/child-list';
+import { ChildList } from '../../shared/child-list';
 import { guardianChildren } from '../../../../providers/endpoints/family';
 
 /** The guardian's children, to pick whose weekly timetable to show. */

@@ -10,7 +10,7 @@ import { DebugLog } from '../../../../platform/debug-log';
 import { semesterSkills, subjectSkillTable, type Semester } from '../../../../providers/endpoints/marks';
 import { HttpProvider } from '../../../../providers/http/http';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import { reversedList } from '../../../../providers/message-list/message-list';
+import { reversedList } from '../../../shared/messages/message-list';
 import { blankSubjectTile, distinctSubjects, type SubjectTile } from './distinct-subjects';
 
 /** Where the skills chain's twins differ. */

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
 import type { GuardianChild } from '../../../../models/records';
-import { ChildList } from '../../../../providers/child-list/child-list';
+import { ChildList } from '../../shared/child-list';
 import { guardianChildren } from '../../../../providers/endpoints/family';
 
 /** The guardian's children, to pick whose teachers to write to. */

@@ -1,10 +1,10 @@
 import { inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { RecordId } from '../../models/academic';
-import { HttpProvider } from '../http/http';
-import { RequestErrorRule } from '../http/request-error';
-import { LoadingProvider } from '../loading/loading';
-import { LanguageService } from '../language/language';
+import type { RecordId } from '../../../models/academic';
+import { HttpProvider } from '../../../providers/http/http';
+import { RequestErrorRule } from '../../../providers/http/request-error';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { LanguageService } from '../../../providers/language/language';
 
 /** How one of the guardian's child lists asks for its rows. */
 export interface ChildListSource<T> {

@@ -1,14 +1,14 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NotificationPage } from '../../pages/Guardian/notification/notification';
-import { NotificationPageModule } from '../../pages/Guardian/notification/notification.module';
-import { StudentNotificationPage } from '../../pages/Students/student-notification/student-notification';
-import { StudentNotificationPageModule } from '../../pages/Students/student-notification/student-notification.module';
-import { TeacherNotificationPage } from '../../pages/Teacher/teacher-notification/teacher-notification';
-import { TeacherNotificationPageModule } from '../../pages/Teacher/teacher-notification/teacher-notification.module';
-import { LocalKey } from '../storage/keys';
-import { API1, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../testing/kit';
-import { usMediumDate } from '../../formats/dates';
+import { NotificationPage } from '../../../pages/Guardian/notification/notification';
+import { NotificationPageModule } from '../../../pages/Guardian/notification/notification.module';
+import { StudentNotificationPage } from '../../../pages/Students/student-notification/student-notification';
+import { StudentNotificationPageModule } from '../../../pages/Students/student-notification/student-notification.module';
+import { TeacherNotificationPage } from '../../../pages/Teacher/teacher-notification/teacher-notification';
+import { TeacherNotificationPageModule } from '../../../pages/Teacher/teacher-notification/teacher-notification.module';
+import { LocalKey } from '../../../providers/storage/keys';
+import { API1, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../../testing/kit';
+import { usMediumDate } from '../../../formats/dates';
 import { reversedList } from './message-list';
 
 type ListPage = NotificationPage | StudentNotificationPage | TeacherNotificationPage;

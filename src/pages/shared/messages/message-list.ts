@@ -1,9 +1,9 @@
 import { inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import type { SmsMessage } from '../../models/records';
-import { DebugLog } from '../../platform/debug-log';
-import { HttpProvider } from '../http/http';
-import { smsMessages } from '../endpoints/homes';
+import type { SmsMessage } from '../../../models/records';
+import { DebugLog } from '../../../platform/debug-log';
+import { HttpProvider } from '../../../providers/http/http';
+import { smsMessages } from '../../../providers/endpoints/homes';
 
 /** The list in the reverse of the server's order, as a new list: the answer itself is left as it came. */
 export function reversedList<T>(list: readonly T[]): T[] {

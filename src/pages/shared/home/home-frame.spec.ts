@@ -1,13 +1,13 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { EnternetMessageError as Net } from '../../Enums/RequestErrorMessage';
-import { updateMessage } from '../../Enums/UpdateMessage';
-import { HomedashboardPage } from '../../pages/Guardian/homedashboard/homedashboard';
-import { HomedashboardPageModule } from '../../pages/Guardian/homedashboard/homedashboard.module';
-import { StudentDashBoardPage } from '../../pages/Students/student-dash-board/student-dash-board';
-import { StudentDashBoardPageModule } from '../../pages/Students/student-dash-board/student-dash-board.module';
-import { TeacherDashBoardPage } from '../../pages/Teacher/teacher-dash-board/teacher-dash-board';
-import { TeacherDashBoardPageModule } from '../../pages/Teacher/teacher-dash-board/teacher-dash-board.module';
+import { EnternetMessageError as Net } from '../../../Enums/RequestErrorMessage';
+import { updateMessage } from '../../../Enums/UpdateMessage';
+import { HomedashboardPage } from '../../../pages/Guardian/homedashboard/homedashboard';
+import { HomedashboardPageModule } from '../../../pages/Guardian/homedashboard/homedashboard.module';
+import { StudentDashBoardPage } from '../../../pages/Students/student-dash-board/student-dash-board';
+import { StudentDashBoardPageModule } from '../../../pages/Students/student-dash-board/student-dash-board.module';
+import { TeacherDashBoardPage } from '../../../pages/Teacher/teacher-dash-board/teacher-dash-board';
+import { TeacherDashBoardPageModule } from '../../../pages/Teacher/teacher-dash-board/teacher-dash-board.module';
 import {
   STORE_LINKS,
   answerAll,
@@ -15,10 +15,12 @@ import {
   countRequests,
   failAll,
   markReadRequests,
-} from '../../testing/home-requests';
-import { API1, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../testing/kit';
-import { LocalKey, StoreKey } from '../storage/keys';
-import { POLL_INTERVAL_MS, VERSION_CHECK_DELAY_MS } from './home-frame';
+} from '../../../testing/home-requests';
+import { API1, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../../testing/kit';
+import { LocalKey, StoreKey } from '../../../providers/storage/keys';
+/** The unread count is asked every 5000 ms; the version is compared 13000 ms after each entry. */
+const POLL_INTERVAL_MS = 5000;
+const VERSION_CHECK_DELAY_MS = 13000;
 
 interface HomeCase {
   name: string;

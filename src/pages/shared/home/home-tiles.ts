@@ -3,7 +3,7 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { HomeTile } from '../../providers/home-frame/home-frame';
+import type { HomeTile } from './home-frame';
 
 /** A home's tiles, two to a line, each a picture above its bold label. */
 @Component({
