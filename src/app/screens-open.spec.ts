@@ -136,10 +136,9 @@ const built = SCREEN_REGISTRY.map((e) => e.name).filter((name) => SCREEN_LOADERS
 
 describe('every screen', () => {
   it('has its module loader', () => {
-    // Screens still being built are listed here until their loader lands.
     const missing = SCREEN_REGISTRY.map((e) => e.name).filter((name) => SCREEN_LOADERS[name] === null);
-    expect(missing).toEqual(['TeacherSchedulePage', 'TeacherPutAbsencesPage', 'BstPage', 'TeacherPutSkillsPage']);
-    expect(built.length + missing.length).toBe(54);
+    expect(missing).toEqual([]);
+    expect(built).toHaveLength(54);
   });
 
   describe.each(['en', 'ar'])('in "%s"', (lang) => {
