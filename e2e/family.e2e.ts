@@ -32,8 +32,6 @@ const texts = (page: Page, selector: string) => visible(page, selector).allTextC
 
 describe('family screens from the guardian home', () => {
   it('opens the profile with the guardian data and the children named in Arabic', async () => {
-    // The demo school blocks this guardian's profile tile; this journey lifts the block.
-    await setData('/homes/permissions/g-1001-guid/2/CanView', false);
     const page = await guardianHome();
     await tapTile(page, 'Profile');
     const profile = visible(page, 'page-my-profile');
@@ -83,8 +81,6 @@ describe('family screens from the guardian home', () => {
   });
 
   it('shows the bus of a child, the empty card of another and closes the screen of a child without buses', async () => {
-    // The demo school has switched this guardian's bus tile off; this journey switches it on.
-    await setData('/homes/guardians/g-1001-guid/panel/1/AppGuardianBusButtonDisable', true);
     const page = await guardianHome();
     await tapTile(page, 'Bus');
     await visible(page, 'page-bus-list').waitFor();

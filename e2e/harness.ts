@@ -33,6 +33,7 @@ export interface LoggedRequest {
 export const DEMO_ACCOUNTS = {
   guardian: { user: 'guardian', password: 'guardian123' },
   guardian2: { user: 'guardian2', password: 'guardian123' },
+  guardian3: { user: 'guardian3', password: 'guardian123' },
   student: { user: 'student', password: 'student123' },
   teacher: { user: 'teacher', password: 'teacher123' },
   staff: { user: 'staff', password: 'staff123' },
@@ -84,6 +85,8 @@ export interface PageOptions {
   /** Viewport, a phone's by default. */
   width?: number;
   height?: number;
+  /** The browser's own user agent unless given. */
+  userAgent?: string;
 }
 
 /**
@@ -97,6 +100,7 @@ export async function newPage(options: PageOptions = {}): Promise<Page> {
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     locale: 'en-US',
     serviceWorkers: 'block',
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
   });
   contexts.push(context);
   const page = await context.newPage();
@@ -125,6 +129,18 @@ export function consoleErrors(page: Page): string[] {
 /** The visible matches of a selector: the navigation keeps covered screens in the page. */
 export function visible(page: Page | Locator, selector: string): Locator {
   return page.locator(selector).filter({ visible: true });
+}
+
+/** Waits until no loading indicator is up: it is modal and takes the taps. */
+export async function noIndicator(page: Page): Promise<void> {
+  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
+}
+
+/** The shown alert that holds this text, once it is up. */
+export async function alertWith(page: Page, text: string): Promise<Locator> {
+  const alert = visible(page, 'ion-alert').filter({ hasText: text }).first();
+  await alert.waitFor({ timeout: 10_000 });
+  return alert;
 }
 
 export async function closePages(): Promise<void> {
@@ -308,7 +324,13 @@ export async function setBrowserClock(page: Page, time: Date | string): Promise<
   await page.clock.setFixedTime(time);
 }
 
-const HOME_OF = { guardian: 'page-homedashboard', guardian2: 'page-homedashboard', student: 'page-student-dash-board' } as const;
+const HOME_OF = {
+  guardian: 'page-homedashboard',
+  guardian2: 'page-homedashboard',
+  guardian3: 'page-homedashboard',
+  student: 'page-student-dash-board',
+  teacher: 'page-teacher-dash-board',
+} as const;
 
 /**
  * A fresh page signed in with a demo account, on its home with the home's
@@ -326,7 +348,7 @@ export async function openHome(
   const home = visible(page, HOME_OF[account]).first();
   await home.waitFor({ timeout: 10_000 });
   await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).not.toBe('');
-  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
+  await noIndicator(page);
   return { page, home };
 }
 

@@ -26,9 +26,20 @@ async function alertWith(page: Page, text: string) {
   return alert;
 }
 
+/**
+ * Lets the app's timers run `ms` ahead at once on the browser's clock (which
+ * `page.clock.install` has taken over), then gives what they sent a moment to
+ * reach the server.
+ */
+async function runTimers(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await new Promise((resolve) => setTimeout(resolve, 200));
+}
+
 describe('the role homes', () => {
   it('a guardian sees the badge, opens the notice log, returns and signs out', async () => {
     const page = await newPage();
+    await page.clock.install();
     await openApp(page);
     await signInAs(page, 'guardian');
 
@@ -61,7 +72,7 @@ describe('the role homes', () => {
 
     // Nothing of the discarded home keeps asking.
     const after = (await requests(COUNT('g-1001-guid'))).length;
-    await page.waitForTimeout(5_500);
+    await runTimers(page, 5_500);
     expect((await requests(COUNT('g-1001-guid'))).length).toBe(after);
     expect(consoleErrors(page)).toEqual([]);
   });
@@ -87,16 +98,48 @@ describe('the role homes', () => {
     expect(await visible(page, 'page-information-buss').count()).toBe(0);
   });
 
+  it('the guardian opens the bus and the profile; the account whose school closed them answers "Not activated"', async () => {
+    const page = await newPage();
+    await openApp(page);
+    await signInAs(page, 'guardian');
+    const home = visible(page, 'page-homedashboard').first();
+    await home.waitFor({ timeout: 10_000 });
+    await expect.poll(() => home.locator('.home-title').textContent()).toBe('Khalid Al-Omari');
+    await loaded(page);
+    await home.locator('.tile').filter({ hasText: 'Bus' }).click();
+    await visible(page, 'page-bus-list').first().waitFor({ timeout: 10_000 });
+    await visible(page, 'page-bus-list ion-back-button').click();
+    await home.locator('.tile').filter({ hasText: 'Profile' }).click();
+    await visible(page, 'page-my-profile').first().waitFor({ timeout: 10_000 });
+
+    const closed = await newPage();
+    await openApp(closed);
+    await signInAs(closed, 'guardian3');
+    const other = visible(closed, 'page-homedashboard').first();
+    await other.waitFor({ timeout: 10_000 });
+    await expect.poll(() => other.locator('.home-title').textContent()).toBe('Majed Al-Kurdi');
+    await loaded(closed);
+    for (const tile of ['Bus', 'Profile']) {
+      await other.locator('.tile').filter({ hasText: tile }).click();
+      const alert = await alertWith(closed, 'Not activated by the school administration');
+      await alert.locator('button', { hasText: 'OK' }).click();
+      await expect.poll(() => visible(closed, 'ion-alert').count()).toBe(0);
+    }
+    expect(await visible(closed, 'page-bus-list').count()).toBe(0);
+    expect(await visible(closed, 'page-my-profile').count()).toBe(0);
+  });
+
   it('a failing count shows one network alert and asks no more until the home is entered again', async () => {
     await failNext('/api/NotificationStatus/', { method: 'GET', status: 500 });
     const page = await newPage();
+    await page.clock.install();
     await openApp(page);
     await signInAs(page, 'guardian');
 
     const home = visible(page, 'page-homedashboard').first();
     await home.waitFor({ timeout: 10_000 });
     const alert = await alertWith(page, 'Check your internet connection');
-    await page.waitForTimeout(6_000);
+    await runTimers(page, 6_000);
     expect(await requests(COUNT('g-1001-guid'))).toHaveLength(1);
     expect(await visible(page, 'ion-alert').count()).toBe(1);
     await alert.locator('button', { hasText: 'OK' }).click();
@@ -118,24 +161,26 @@ describe('the role homes', () => {
     await page.context().route(/play\.google\.com|apps\.apple\.com/, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
     );
+    await page.clock.install();
     await openApp(page);
     await signInAs(page, 'guardian');
     await visible(page, 'page-homedashboard').first().waitFor({ timeout: 10_000 });
-    const entered = Date.now();
     await loaded(page);
 
     await visible(page, 'page-homedashboard .sign-out').first().click();
     const confirm = await alertWith(page, 'are u sure you want to Sign out');
     await confirm.locator('button', { hasText: 'Yes' }).click();
     await visible(page, 'page-home').first().waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(Math.max(0, entered + 14_500 - Date.now()));
+    // Past the 13 s of the discarded home's version check.
+    await runTimers(page, 14_500);
     expect(await visible(page, 'ion-alert').count()).toBe(0);
 
     // A home that stays up shows the update 13 s after its entry; its button opens the store page.
     await signInAs(page, 'student');
     await visible(page, 'page-student-dash-board').first().waitFor({ timeout: 10_000 });
+    await runTimers(page, 13_000);
     const update = visible(page, 'ion-alert').filter({ hasText: 'Required updates need to be downloaded' }).first();
-    await update.waitFor({ timeout: 20_000 });
+    await update.waitFor({ timeout: 10_000 });
     expect(await update.locator('.alert-title').textContent()).toBe('update are available');
     const opened = page.context().waitForEvent('page');
     await update.locator('button', { hasText: 'Ok' }).click();

@@ -42,6 +42,14 @@ const source = files.filter((file) => file.startsWith('src/'));
 const code = source.filter((file) => /\.(ts|mjs|js)$/.test(file));
 const templates = source.filter((file) => file.endsWith('.html'));
 
+const WHOLE_LAYER = new Set([
+  '@ionic/angular/common',
+  '@ionic/angular/ion-back-button',
+  '@ionic/angular/ion-nav',
+  '@ionic/angular/ion-router-outlet',
+  '@ionic/angular/ion-router-link',
+]);
+
 // Native and hosted-service packages only behind the platform layer.
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+|\brequire\s*\(\s*)['"]([^'"]+)['"]/gm;
 for (const file of code) {
@@ -56,6 +64,16 @@ for (const file of code) {
       }
       if (name === '@ionic/angular') {
         report(file, index + 1, 'imports the @ionic/angular barrel: import from its deep path');
+      }
+      // These bring the router and the framework's whole Angular layer (every part of it that any
+      // screen uses) into the first download, whichever screen imports them.
+      if (WHOLE_LAYER.has(name) && !file.endsWith('.spec.ts')) {
+        report(file, index + 1, `imports ${name}: use the framework's own element (defineCustomElement from @ionic/core/components)`);
+      }
+      // The native plugins are loaded inside the phone shell only.
+      const typeOnly = /^\s*(import|export)\s+type\b/.test(line);
+      if (name.startsWith('@capacitor/') && !match[0].includes('(') && !typeOnly && !file.endsWith('.spec.ts')) {
+        report(file, index + 1, `imports ${name} statically: load it with import() where the app runs in the phone shell`);
       }
     }
   });

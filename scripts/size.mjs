@@ -1,6 +1,7 @@
-// npm run size: builds the demo with its stats and prints, in KiB after gzip,
-// the initial bundle, what the start screen brings with it, their sum (what
-// every start downloads; the target applies to it) and each lazily loaded chunk.
+// npm run size [-- --no-build]: builds the demo with its stats and prints, in
+// KiB after gzip, the initial bundle, what the start screen brings with it,
+// their sum (what every start downloads) and each lazily loaded chunk. It
+// fails when that sum is over the target: npm test runs it.
 //
 // The measure: each file gzipped on its own at level 9 (files travel one by
 // one), summed, in KiB of 1024 bytes: the measure in which the bare stack's
@@ -13,7 +14,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { npm, ROOT, run, say } from './lib.mjs';
 
-const TARGET_KIB = 185;
+const TARGET_KIB = 150;
 const www = join(ROOT, 'www');
 
 if (!process.argv.includes('--no-build')) {
@@ -67,9 +68,10 @@ const initial = withStaticImports(
 );
 
 // Every start loads the start screen's chunk at once, and with it whatever it imports
-// statically: here the sign-in screen, the tab frame and the overlays, which a bundle
-// without lazy screens (the bare stack's) holds in its initial bundle. Only the two
-// together compare with such a figure, so the target applies to their sum.
+// statically (the sign-in screen), which a bundle without lazy screens (the bare
+// stack's) holds in its initial bundle. Only the two together compare with such a
+// figure, so the target applies to their sum. What is loaded later (the tab frame,
+// the overlays, the hosted services' clients) counts among the lazily loaded chunks.
 const START_SCREEN = 'src/pages/check-login/check-login.module.ts';
 const startChunk = Object.keys(outputs).find((file) => outputs[file].entryPoint === START_SCREEN);
 if (!startChunk) {

@@ -1,7 +1,7 @@
 // npm test: install what is missing, then lint, unit tests, server tests, the
-// tests of the build scripts, the demo build and the browser journeys. Runs
-// every step and exits non-zero if any failed; the journeys need the build, so
-// they are skipped when it failed.
+// tests of the build scripts, the demo build, the size of a start and the
+// browser journeys. Runs every step and exits non-zero if any failed; the size
+// and the journeys need the build, so they are skipped when it failed.
 import { ensureChromium, ensureNodeModules, npm, say } from './lib.mjs';
 
 if ((await ensureNodeModules()) !== 0) process.exit(1);
@@ -25,6 +25,8 @@ await step('Unit tests (ng test)', ['run', 'test:unit']);
 await step('Server tests', ['run', 'test:server']);
 await step('Build script tests', ['run', 'test:scripts']);
 const built = await step('Demo build (npm run build:demo)', ['run', 'build:demo']);
+// A size, not a time: it builds the demo once more with its stats, leaving the same www/.
+await step('Size of a start (npm run size)', ['run', 'size'], { needs: () => built });
 await step('Browser journeys', ['run', 'test:e2e'], { needs: () => built && haveBrowser });
 
 say('Summary');

@@ -12,6 +12,7 @@ const ROLES: Record<string, string> = { '1': 'staff (no app role)', '3': 'teache
 const DEFAULT_ACCOUNTS: DemoAccount[] = [
   { user: 'guardian', password: 'guardian123', role: ROLES['5'] },
   { user: 'guardian2', password: 'guardian123', role: 'guardian without children' },
+  { user: 'guardian3', password: 'guardian123', role: 'guardian whose Bus and Profile tiles are closed' },
   { user: 'student', password: 'student123', role: ROLES['6'] },
   { user: 'teacher', password: 'teacher123', role: ROLES['3'] },
   { user: 'staff', password: 'staff123', role: ROLES['1'] },

@@ -1,7 +1,6 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { AppPlatform } from '../platform/device';
 import { LocalKey, StoreKey } from '../providers/storage/keys';
 import { localStore } from '../providers/storage/local-store';
@@ -53,7 +52,8 @@ describe('MyApp, the root component', () => {
     platform = new FakeAppPlatform(false);
     kit = setUpKit({
       declarations: [MyApp],
-      imports: [IonApp, IonNav],
+      // The app module's own elements.
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [{ provide: AppPlatform, useValue: platform }],
     });
   });

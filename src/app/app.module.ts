@@ -1,35 +1,40 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { provideIonic } from './ionic';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ComponentsModule } from '../components/components.module';
 import { HomePageModule } from '../pages/home/home.module';
-import { TabsPageModule } from '../pages/tabs/tabs.module';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
+import { provideIonic } from './ionic';
 import { SCREEN_LOADERS } from './navigation';
 import { SCREEN_LOADER_TABLE } from './screen-loaders';
 import { createTranslateLoader } from './translate';
 
+// The framework's own elements: their Angular wrappers would bring the framework's
+// whole Angular layer (router outlet, form accessors) into the first download.
+defineIonApp();
+defineIonNav();
+
 /**
- * The app: the root component, the sign-in screen and the tab frame, the
- * shared services (each built on first use) and the translation loader.
- * Every other screen is opened by name through the registry.
+ * The app: the root component, the sign-in screen, the shared services (each
+ * built on first use) and the translation loader. Screens are opened by name
+ * and loaded on first opening; the tab frame too, and the sign-in screen
+ * comes with the start screen.
  */
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, ComponentsModule, IonApp, IonNav, HomePageModule, TabsPageModule],
+  imports: [BrowserModule, HomePageModule],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
-    provideIonic({ useSetInputAPI: true }),
+    provideIonic(),
     provideTranslateService({ loader: createTranslateLoader() }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: SCREEN_LOADERS, useValue: SCREEN_LOADER_TABLE },
   ],
   bootstrap: [MyApp],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}

@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SkillMarksCompo } from './components-skill-marks-compo/skill-Marks-Compo';
 import { EmptyPagesComponent } from './EmptyPages/empty-pages';
 import { GuardianChildRow } from './guardian-child-row/guardian-child-row';
 
-// The app module imports this module, so anything imported here lands in the first download:
-// keep Ionic components out of it.
+/** The empty placeholder and the guardian's child row, for the screen modules that show them. */
 @NgModule({
-  declarations: [EmptyPagesComponent, SkillMarksCompo, GuardianChildRow],
+  declarations: [EmptyPagesComponent, GuardianChildRow],
   imports: [TranslatePipe],
-  exports: [EmptyPagesComponent, SkillMarksCompo, GuardianChildRow],
+  exports: [EmptyPagesComponent, GuardianChildRow],
 })
 export class ComponentsModule {}

@@ -1,7 +1,8 @@
 /** Records of the teacher's entry screens: students, periods, marks and skill marks. */
+import type { RecordId } from './academic';
 
 /** A server identifier, only ever joined into request paths or posted back. */
-export type EntryId = number | string;
+export type EntryId = RecordId;
 
 /** One student of a class section, from `StudentList/`. */
 export interface EnrolledStudent {

@@ -1,9 +1,28 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+
+/** What the phone shell's bridge script sets on the page before the app loads. */
+interface ShellWindow {
+  CapacitorCustomPlatform?: { name?: string } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * The platform the app runs on: "android" or "ios" inside the phone's native
+ * shell, else "web". Read from what the shell's bridge puts on the page, as
+ * the native bridge package itself reads it, so that a browser never loads
+ * that package: the native plugins are imported only inside the shell.
+ */
+export function shellPlatform(win: ShellWindow = window as ShellWindow): string {
+  if (win.CapacitorCustomPlatform) return win.CapacitorCustomPlatform.name ?? 'web';
+  if (win.androidBridge) return 'android';
+  if (win.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}
 
 /** Whether the app runs inside the phone's native shell rather than a plain browser. */
 export function isNativeShell(): boolean {
-  return Capacitor.isNativePlatform();
+  return shellPlatform() !== 'web';
 }
 
 /** The platform-ready signal and the iOS test. */
@@ -15,7 +34,7 @@ export class AppPlatform {
   }
 
   isIos(): boolean {
-    if (isNativeShell()) return Capacitor.getPlatform() === 'ios';
+    if (isNativeShell()) return shellPlatform() === 'ios';
     return /iPad|iPhone|iPod/.test(navigator.userAgent);
   }
 }

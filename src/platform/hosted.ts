@@ -1,13 +1,23 @@
 import { Injectable } from '@angular/core';
-import { initializeApp, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import { FireBaseConfig } from '../environments/app.firebase.config';
 import { environment } from '../environments/environment';
 
-let hostedApp: FirebaseApp | null = null;
+let hostedApp: Promise<FirebaseApp> | null = null;
 
-/** Opens the app's connection to its hosted project once, before the app starts. */
-export function initHostedApp(): FirebaseApp {
-  hostedApp ??= initializeApp({ ...FireBaseConfig });
+/**
+ * Opens the app's connection to its hosted project, once. Start-up calls it
+ * as soon as the app has started; its client is loaded then, so drawing the
+ * first screen does not wait for it. A failed load is tried again on next use.
+ */
+export function initHostedApp(): Promise<FirebaseApp> {
+  if (!hostedApp) {
+    const opening = import('firebase/app').then(({ initializeApp }) => initializeApp({ ...FireBaseConfig }));
+    opening.catch(() => {
+      if (hostedApp === opening) hostedApp = null;
+    });
+    hostedApp = opening;
+  }
   return hostedApp;
 }
 
@@ -69,8 +79,12 @@ export class HostedServices {
   }
 
   private async loadAuth(): Promise<HostedAuth> {
-    const fb = await import('firebase/auth');
-    const auth = fb.getAuth(initHostedApp());
+    const [fb, app] = await Promise.all([import('firebase/auth'), initHostedApp()]);
+    // The persistence of the client's stock set-up, without its pop-up and redirect sign-in: the app
+    // signs in with e-mail and password only, and that part would load a script from a third-party host.
+    const auth = fb.initializeAuth(app, {
+      persistence: [fb.indexedDBLocalPersistence, fb.browserLocalPersistence, fb.browserSessionPersistence],
+    });
     if (environment.hostedEmulators) {
       fb.connectAuthEmulator(auth, emulatorHost().origin, { disableWarnings: true });
     }
@@ -86,8 +100,8 @@ export class HostedServices {
   }
 
   private async loadDatabase(): Promise<HostedDatabase> {
-    const fb = await import('firebase/database');
-    const db = fb.getDatabase(initHostedApp());
+    const [fb, app] = await Promise.all([import('firebase/database'), initHostedApp()]);
+    const db = fb.getDatabase(app);
     if (environment.hostedEmulators) {
       const { host, port } = emulatorHost();
       fb.connectDatabaseEmulator(db, host, port);

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { AppLauncher } from '@capacitor/app-launcher';
 import { isNativeShell } from './device';
 
 const ALLOWED_SCHEMES = new Set(['https:', 'http:', 'geo:', 'market:', 'itms-apps:']);
@@ -23,7 +22,9 @@ export class ExternalLinks {
   open(link: unknown): boolean {
     if (!isAllowedLink(link)) return false;
     if (isNativeShell()) {
-      void AppLauncher.openUrl({ url: link }).catch(() => undefined);
+      void import('@capacitor/app-launcher')
+        .then(({ AppLauncher }) => AppLauncher.openUrl({ url: link }))
+        .catch(() => undefined);
     } else {
       window.open(link, '_system', 'location=yes');
     }

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Network } from '@capacitor/network';
 import { isNativeShell } from './device';
 
 /**
@@ -18,9 +17,11 @@ export class NetworkInfo {
 
   private watch(connected: boolean, watcher: () => void): void {
     if (isNativeShell()) {
-      void Network.addListener('networkStatusChange', (status) => {
-        if (status.connected === connected) watcher();
-      });
+      void import('@capacitor/network').then(({ Network }) =>
+        Network.addListener('networkStatusChange', (status) => {
+          if (status.connected === connected) watcher();
+        }),
+      );
       return;
     }
     window.addEventListener(connected ? 'online' : 'offline', () => watcher());

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { PushNotifications } from '@capacitor/push-notifications';
 import { isNativeShell } from './device';
 
 /** A push notice as the app sees it: its data and whether the user tapped it to open the app. */
@@ -8,6 +7,11 @@ export interface PushNotice {
   title?: string;
   body?: string;
   data: Record<string, unknown>;
+}
+
+/** The native push plugin, loaded inside the phone shell only. */
+function pushPlugin() {
+  return import('@capacitor/push-notifications').then((m) => m.PushNotifications);
 }
 
 /**
@@ -41,7 +45,7 @@ export class PushMessaging {
   /** Answers the function that stops the listening. */
   onNotification(watcher: (notice: PushNotice) => void): () => void {
     if (!isNativeShell()) return () => undefined;
-    const handles = [
+    const handles = pushPlugin().then((PushNotifications) => [
       PushNotifications.addListener('pushNotificationReceived', (n) =>
         watcher({ tapped: false, title: n.title, body: n.body, data: (n.data ?? {}) as Record<string, unknown> }),
       ),
@@ -53,12 +57,16 @@ export class PushMessaging {
           data: (a.notification.data ?? {}) as Record<string, unknown>,
         }),
       ),
-    ];
-    return () => handles.forEach((h) => void h.then((l) => l.remove()).catch(() => undefined));
+    ]);
+    return () =>
+      void handles
+        .then((listeners) => listeners.forEach((h) => void h.then((l) => l.remove()).catch(() => undefined)))
+        .catch(() => undefined);
   }
 
   private async register(): Promise<string | null> {
     try {
+      const PushNotifications = await pushPlugin();
       const permission = await PushNotifications.requestPermissions();
       if (permission.receive !== 'granted') return null;
       let first = true;

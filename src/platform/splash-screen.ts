@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 import { isNativeShell } from './device';
 
 /** The phone's splash screen; a browser shows none, so there it does nothing. */
@@ -7,6 +6,7 @@ import { isNativeShell } from './device';
 export class SplashScreenService {
   async hide(): Promise<void> {
     if (!isNativeShell()) return;
+    const { SplashScreen } = await import('@capacitor/splash-screen');
     await SplashScreen.hide().catch(() => undefined);
   }
 }

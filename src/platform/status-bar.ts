@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNativeShell } from './device';
 
 /** The phone's status bar; a browser has none, so there it does nothing. */
@@ -7,6 +6,7 @@ import { isNativeShell } from './device';
 export class StatusBarService {
   async styleDefault(): Promise<void> {
     if (!isNativeShell()) return;
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
   }
 }

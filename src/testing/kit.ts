@@ -1,6 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, Provider, Type, provideZonelessChangeDetection, reflectComponentType } from '@angular/core';
+import {
+  ErrorHandler,
+  Provider,
+  Type,
+  provideZonelessChangeDetection,
+  reflectComponentType,
+  type SchemaMetadata,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonic } from '../app/ionic';
@@ -21,9 +28,10 @@ import { PushMessaging } from '../platform/push';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { serverRoot } from '../providers/http/http';
+import { Overlays } from '../providers/overlays/overlays';
 import { StorageProvider } from '../providers/storage/storage';
 import { FakeNavService } from './navigation';
-import { FakeAlertController, FakeLoadingController, FakeToastController } from './overlays';
+import { FakeAlertController, FakeLoadingController, FakeOverlays, FakeToastController } from './overlays';
 import {
   FakeAppPlatform,
   FakeDebugLog,
@@ -57,6 +65,7 @@ export class TestKit {
       { provide: AlertController, useValue: this.alerts },
       { provide: LoadingController, useValue: this.loadings },
       { provide: ToastController, useValue: this.toasts },
+      { provide: Overlays, useValue: new FakeOverlays(this.alerts, this.loadings, this.toasts) },
       { provide: NavService, useValue: this.nav },
       { provide: StorageProvider, useValue: this.storage },
       { provide: DebugLog, useValue: this.log },
@@ -88,20 +97,26 @@ class FailingErrorHandler implements ErrorHandler {
  * files; answers the kit. `imports` are the screen modules under test.
  */
 export function setUpKit(
-  options: { imports?: Type<unknown>[]; providers?: Provider[]; declarations?: Type<unknown>[] } = {},
+  options: {
+    imports?: Type<unknown>[];
+    providers?: Provider[];
+    declarations?: Type<unknown>[];
+    schemas?: SchemaMetadata[];
+  } = {},
 ): TestKit {
   const kit = new TestKit();
   TestBed.configureTestingModule({
     imports: options.imports ?? [],
     declarations: options.declarations ?? [],
+    schemas: options.schemas ?? [],
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: ErrorHandler, useClass: FailingErrorHandler },
-      // As the app module has it: the framework's wrappers (e.g. `ion-nav`) need its services.
-      provideIonic({ useSetInputAPI: true }),
+      // As the app module has it.
+      provideIonic(),
       ...kit.providers(),
       ...(options.providers ?? []),
     ],

@@ -133,3 +133,22 @@ export class FakeToastController extends FakeController<ToastOptions, FakeToast>
     return overlay;
   }
 }
+
+/** The overlay controllers as `Overlays` hands them out, here the fakes, already loaded. */
+export class FakeOverlays {
+  private readonly controllers: Record<string, unknown>;
+
+  constructor(alert: FakeAlertController, loading: FakeLoadingController, toast: FakeToastController) {
+    this.controllers = { alert, loading, toast };
+  }
+
+  controller(kind: string): Promise<unknown> {
+    return Promise.resolve(this.controllers[kind]);
+  }
+
+  loadedController(kind: string): unknown {
+    return this.controllers[kind];
+  }
+
+  preload(): void {}
+}

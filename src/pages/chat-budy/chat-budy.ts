@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ChatSendMessage } from '../../Enums/ChatSendMessage';
 import type { ChatCounterpart } from '../../models/chat';
@@ -6,8 +6,10 @@ import { AlertProvider } from '../../providers/alert/alert';
 import { ChatProvider, NEW_MESSAGE } from '../../providers/chat/chat';
 import type { ChatMessage } from '../../providers/chat/chat-tree';
 import { Events } from '../../providers/events/events';
+import { LanguageService, pickEnglishForEn, pickExact } from '../../providers/language/language';
+import { ScreenScope } from '../../providers/screen-scope/screen-scope';
 import { LocalKey } from '../../providers/storage/keys';
-import { localStore, readLangType } from '../../providers/storage/local-store';
+import { localStore } from '../../providers/storage/local-store';
 import { timeDifference, writesRightToLeft } from './chat-labels';
 
 /** How far the tab bar moves down, out of view, while a conversation is shown. */
@@ -25,11 +27,14 @@ const TEACHER = 3;
   templateUrl: 'chat-budy.html',
   styleUrl: 'chat-budy.scss',
 })
-export class ChatBudyPage implements OnInit, OnDestroy {
+export class ChatBudyPage implements OnInit {
   private readonly chat = inject(ChatProvider);
   private readonly events = inject(Events);
   private readonly alert = inject(AlertProvider);
   private readonly content = viewChild(IonContent);
+  private readonly language = inject(LanguageService).snapshot();
+  /** The subscription to the chat event and the scroll timers end with the screen. */
+  private readonly scope = new ScreenScope();
 
   readonly buddy: ChatCounterpart | undefined = this.chat.buddy;
   readonly allmessage = signal<ChatMessage[]>([]);
@@ -39,48 +44,31 @@ export class ChatBudyPage implements OnInit, OnDestroy {
   readonly newmessage = signal<string | undefined>(undefined);
   readonly WriteDirection = signal(false);
   readonly guardianName = signal(false);
-  readonly LangType = signal<string | null>(readLangType());
+  readonly LangType = this.language.code;
   readonly undelivered = this.chat.undelivered;
 
-  readonly title = computed(() => {
-    const buddy = this.buddy;
-    const lang = this.LangType();
-    if (lang === 'ar') return (this.guardianName() ? 'ولي أمر : ' : '') + (buddy?.Name ?? '');
-    if (lang === 'en') return (this.guardianName() ? 'Guardian : ' : '') + (buddy?.NameL2 ?? '');
-    return '';
-  });
-
+  /** A teacher sees the guardian's name after "Guardian : "; a guardian sees the teacher's bare name. */
+  readonly title = computed(() => this.named('ولي أمر : ', 'Guardian : '));
   /** The line above each of the counterpart's messages. */
-  readonly nameLine = computed(() => {
-    const buddy = this.buddy;
-    const lang = this.LangType();
-    if (lang === 'ar') return (this.guardianName() ? 'ولي أمر ' : '') + (buddy?.Name ?? '');
-    if (lang === 'en') return (this.guardianName() ? 'Guardian ' : '') + (buddy?.NameL2 ?? '');
-    return '';
-  });
+  readonly nameLine = computed(() => this.named('ولي أمر ', 'Guardian '));
 
-  readonly notDeliveredText = computed(() =>
-    this.LangType() === 'en' ? ChatSendMessage.notDelivered_en : ChatSendMessage.notDelivered_ar,
-  );
-  readonly sendAgainText = computed(() =>
-    this.LangType() === 'en' ? ChatSendMessage.sendAgain_en : ChatSendMessage.sendAgain_ar,
-  );
+  readonly notDeliveredText = computed(() => pickEnglishForEn(this.LangType(), ChatSendMessage, 'notDelivered'));
+  readonly sendAgainText = computed(() => pickEnglishForEn(this.LangType(), ChatSendMessage, 'sendAgain'));
 
   private readonly onNewMessage = () => {
     this.allmessage.set(this.chat.buddymessages);
     this.allkeys.set(this.chat.buddykeys);
     this.scrollto();
   };
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
 
   ngOnInit(): void {
     this.events.subscribe(NEW_MESSAGE, this.onNewMessage);
+    this.scope.add(() => this.events.unsubscribe(NEW_MESSAGE, this.onNewMessage));
     this.scrollto();
   }
 
   ionViewWillEnter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
     this.guardianName.set(Number.parseInt(localStore.get(LocalKey.UserType) ?? '', 10) === TEACHER);
     moveTabBar(TAB_BAR_OUT);
     this.chat.getBuddyMessages();
@@ -88,13 +76,6 @@ export class ChatBudyPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     moveTabBar(TAB_BAR_BACK);
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
-    this.events.unsubscribe(NEW_MESSAGE, this.onNewMessage);
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
   }
 
   /** Whether a record is the counterpart's (shown on the left). */
@@ -127,7 +108,7 @@ export class ChatBudyPage implements OnInit, OnDestroy {
     if (text !== undefined && text !== '') {
       this.newmessage.set('');
       void this.chat.addnewmessage(text).then((result) => {
-        if (this.closed) return;
+        if (this.scope.isEnded) return;
         if (result === true) this.scrollToEnd();
         else if (result?.failed === 'own') this.giveBack(text);
       });
@@ -142,11 +123,7 @@ export class ChatBudyPage implements OnInit, OnDestroy {
   }
 
   scrollto(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void this.scrollIfLong();
-    }, SCROLL_DELAY_MS);
-    this.timers.add(timer);
+    this.scope.timeout(() => void this.scrollIfLong(), SCROLL_DELAY_MS);
   }
 
   private async scrollIfLong(): Promise<void> {
@@ -166,8 +143,13 @@ export class ChatBudyPage implements OnInit, OnDestroy {
   private giveBack(text: string): void {
     const now = this.newmessage();
     this.typeText(now ? `${text}\n${now}` : text);
-    const en = this.LangType() === 'en';
-    void this.alert.Message('', en ? ChatSendMessage.notSent_en : ChatSendMessage.notSent_ar);
+    void this.alert.Message('', pickEnglishForEn(this.LangType(), ChatSendMessage, 'notSent'));
+  }
+
+  private named(arabicPrefix: string, englishPrefix: string): string {
+    const prefix = this.guardianName() ? pickExact(this.LangType(), arabicPrefix, englishPrefix) : '';
+    const name = pickExact(this.LangType(), this.buddy?.Name, this.buddy?.NameL2);
+    return prefix + name;
   }
 }
 

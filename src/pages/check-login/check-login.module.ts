@@ -1,10 +1,15 @@
-import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { CheckLoginPage } from './check-login';
+// The sign-in screen comes with the start screen: a first start shows it without waiting for another download.
+import '../home/home';
+
+// The framework's own element: the first download holds none of the framework's Angular wrappers.
+defineIonContent();
 
 @NgModule({
   declarations: [CheckLoginPage],
-  imports: [IonContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CheckLoginPageModule {
   static readonly screen = CheckLoginPage;

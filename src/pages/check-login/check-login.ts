@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { NavService } from '../../app/navigation';
 import type { UserAccount } from '../../models/records';
 import { DebugLog } from '../../platform/debug-log';
+import { Overlays } from '../../providers/overlays/overlays';
 import { StoreKey } from '../../providers/storage/keys';
 import { StorageProvider } from '../../providers/storage/storage';
 
@@ -18,6 +19,7 @@ export class CheckLoginPage implements OnDestroy {
   private readonly nav = inject(NavService);
   private readonly storage = inject(StorageProvider);
   private readonly log = inject(DebugLog);
+  private readonly overlays = inject(Overlays);
   private readonly timer = setTimeout(() => this.AppStart(), START_DELAY_MS);
 
   AppStart(): void {
@@ -28,10 +30,9 @@ export class CheckLoginPage implements OnDestroy {
         this.log.write('reading the signed-in account failed', err);
         return null;
       })
-      .then((account) => {
-        if (account) void this.nav.setRoot('TabsPage', account);
-        else void this.nav.setRoot('HomePage');
-      });
+      .then((account) => (account ? this.nav.setRoot('TabsPage', account) : this.nav.setRoot('HomePage')))
+      // The first real screen is up: now fetch the overlays' code, so that no alert or toast waits for it.
+      .finally(() => this.overlays.preload());
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation';
 import { EnternetMessageError, loginMessageError } from '../../Enums/RequestErrorMessage';
 import { UserType } from '../../Enums/UserType';
@@ -18,6 +17,7 @@ import {
   NETWORK_ONLINE,
   NetworkServiceProvider,
 } from '../../providers/network-service/network-service';
+import { Overlays } from '../../providers/overlays/overlays';
 import { hostedIdentity } from '../../providers/session/hosted-identity';
 import { LocalKey, StoreKey } from '../../providers/storage/keys';
 import { LanguageService, pickEnglishForEn } from '../../providers/language/language';
@@ -62,7 +62,8 @@ function isAccepted(record: unknown): record is UserAccount {
   return typeof code === 'number' && SIGN_IN_ROLES.includes(code);
 }
 
-async function showToast(toastCtrl: ToastController, message: string): Promise<void> {
+async function showToast(overlays: Overlays, message: string): Promise<void> {
+  const toastCtrl = overlays.loadedController('toast') ?? (await overlays.controller('toast'));
   const toast = await toastCtrl.create({ message, duration: NETWORK_TOAST_MS });
   await toast.present();
 }
@@ -80,7 +81,7 @@ export class HomePage implements OnDestroy {
   private readonly storage = inject(StorageProvider);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly alert = inject(AlertProvider);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(Overlays);
   private readonly events = inject(Events);
   private readonly networkService = inject(NetworkServiceProvider);
   private readonly platform = inject(AppPlatform);
@@ -212,10 +213,10 @@ export class HomePage implements OnDestroy {
     if (networkToastsBus === this.events) return;
     networkToastsBus = this.events;
     this.networkService.initializeNetworkEvents();
-    // The handlers outlive this screen: they hold the toast controller, never the screen.
-    const toasts = this.toastCtrl;
-    this.events.subscribe(NETWORK_OFFLINE, () => void showToast(toasts, OFFLINE_TOAST));
-    this.events.subscribe(NETWORK_ONLINE, () => void showToast(toasts, ONLINE_TOAST));
+    // The handlers outlive this screen: they hold the overlays service, never the screen.
+    const overlays = this.overlays;
+    this.events.subscribe(NETWORK_OFFLINE, () => void showToast(overlays, OFFLINE_TOAST));
+    this.events.subscribe(NETWORK_ONLINE, () => void showToast(overlays, ONLINE_TOAST));
   }
 
   /** Creates the hosted account, or signs in to it when it already exists; nothing waits for this. */

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { BranchGuardian, ChildTeacher } from '../../models/chat';
 import { API1, httpTesting, setUpKit, type TestKit } from '../../testing/kit';
-import { Events, SIGNED_OUT } from '../events/events';
+import { Events } from '../events/events';
+import { SessionProvider } from '../session/session';
 import { LocalKey } from '../storage/keys';
 import { ChatProvider, NEW_MESSAGE, WRITE_TIME_LIMIT_MS } from './chat';
 import { isChatIdentity, noticeText } from './chat-tree';
@@ -230,7 +231,7 @@ describe('ChatProvider', () => {
     await db().set(`zadidizezu/${GUARDIAN}/${TEACHER}/a`, { sendby: TEACHER, messege: 'private' });
     await open(teacherRow, GUARDIAN);
     expect(chat.buddymessages).toHaveLength(1);
-    TestBed.inject(Events).publish(SIGNED_OUT);
+    expect(await TestBed.inject(SessionProvider).signOut()).toBe(true);
     expect(db().listenerCount).toBe(0);
     expect(chat.buddymessages).toEqual([]);
     expect(chat.buddy).toBeUndefined();

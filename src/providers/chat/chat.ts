@@ -8,6 +8,7 @@ import { AlertProvider } from '../alert/alert';
 import { sendChatNotification } from '../endpoints/chat';
 import { Events, SIGNED_OUT } from '../events/events';
 import { HttpProvider } from '../http/http';
+import { LanguageService, pickArabicForAr, pickEnglishForEn } from '../language/language';
 import { LoadingProvider } from '../loading/loading';
 import { LocalKey } from '../storage/keys';
 import { localStore } from '../storage/local-store';
@@ -69,6 +70,7 @@ export class ChatProvider {
   private readonly http = inject(HttpProvider);
   private readonly nav = inject(NavService);
   private readonly log = inject(DebugLog);
+  private readonly language = inject(LanguageService);
 
   /** The counterpart row of the conversation opened last, as the list screen passed it. */
   buddy: ChatCounterpart | undefined;
@@ -109,9 +111,9 @@ export class ChatProvider {
     const other = this.buddy?.Guid_Id;
     if (!isChatIdentity(own) || !isChatIdentity(other)) {
       void loading.dismiss();
-      const en = localStore.get(LocalKey.LangType) === 'en';
+      const lang = this.language.snapshot().code();
       void this.alert
-        .Message(en ? NO_USER_TITLE.en : NO_USER_TITLE.ar, en ? ChatMessageError.Message_en : ChatMessageError.Message_ar)
+        .Message(pickEnglishForEn(lang, NO_USER_TITLE.ar, NO_USER_TITLE.en), pickEnglishForEn(lang, ChatMessageError, 'Message'))
         .then(() => stack.pop());
       return;
     }
@@ -210,7 +212,7 @@ export class ChatProvider {
   }
 
   private notify(receiver: string, msg: string): void {
-    const name = localStore.get(LocalKey.LangType) === 'ar' ? localStore.get(LocalKey.Name) : localStore.get(LocalKey.NameL2);
+    const name = pickArabicForAr(this.language.snapshot().code(), localStore.get(LocalKey.Name), localStore.get(LocalKey.NameL2));
     sendChatNotification(this.http, { UserId: receiver, message: noticeText(msg, name) }).subscribe({
       next: (answer) => this.log.write('chat notice sent', answer),
       error: (failure: unknown) => this.log.write('chat notice failed', failure),

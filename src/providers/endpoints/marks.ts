@@ -1,13 +1,15 @@
+/** The marks road's requests: enrolments, marks and subjects by semester, partitions, skills, behaviour. */
 import { map, type Observable } from 'rxjs';
+import type { RecordId } from '../../models/academic';
 import type { GradeSubject, PartitionMark, SemesterMark, SkillAssessment } from '../../models/marks';
-import type { DataEnvelope } from '../../models/records';
 import type { HttpProvider } from '../http/http';
 import { path } from '../http/path';
+import { bareList, listOf, type Answer } from './answer';
 
 /** The two semesters; each has endpoints of its own. */
 export type Semester = 'first' | 'second';
 
-type Id = number | string;
+type Id = RecordId;
 
 const PATHS = {
   first: {
@@ -24,30 +26,23 @@ const PATHS = {
   },
 } as const satisfies Record<Semester, Record<string, string>>;
 
-/** An answer's list: a missing or null list (or anything that is not one) is an empty list. */
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-const envelopeList = <T>(answer: DataEnvelope<unknown> | null | undefined): T[] => listOf<T>(answer?.data);
-
 /** The class section in which a student is enrolled: the answer's `data` as sent, whatever it holds. */
 export function studentBranch(http: HttpProvider, studentId: Id): Observable<unknown> {
-  return http.getDataApi<DataEnvelope<unknown> | null>(path('StudentBranch/', studentId)).pipe(map((answer) => answer?.data));
+  return http.getDataApi<Answer<unknown>>(path('StudentBranch/', studentId)).pipe(map((answer) => answer?.data));
 }
 
 /** The published marks of a semester, in the server's order. */
 export function semesterMarks(http: HttpProvider, semester: Semester, studentId: Id, branchId: Id): Observable<SemesterMark[]> {
   return http
-    .apiGet_2<DataEnvelope<unknown>>(path(PATHS[semester].marks, studentId, branchId))
-    .pipe(map((answer) => envelopeList<SemesterMark>(answer)));
+    .apiGet_2<Answer<SemesterMark[]>>(path(PATHS[semester].marks, studentId, branchId))
+    .pipe(map(listOf));
 }
 
 /** The subjects of a grade in a semester. */
 export function gradeSubjects(http: HttpProvider, semester: Semester, gradeId: Id): Observable<GradeSubject[]> {
   return http
-    .apiGet<DataEnvelope<unknown>>(path(PATHS[semester].subjects, gradeId))
-    .pipe(map((answer) => envelopeList<GradeSubject>(answer)));
+    .apiGet<Answer<GradeSubject[]>>(path(PATHS[semester].subjects, gradeId))
+    .pipe(map(listOf));
 }
 
 /** The mark partitions of one subject: the student before the class section. */
@@ -59,8 +54,8 @@ export function partitionMarks(
   subjectId: Id,
 ): Observable<PartitionMark[]> {
   return http
-    .apiGet_2<DataEnvelope<unknown>>(path(PATHS[semester].partitions, studentId, branchId, subjectId))
-    .pipe(map((answer) => envelopeList<PartitionMark>(answer)));
+    .apiGet_2<Answer<PartitionMark[]>>(path(PATHS[semester].partitions, studentId, branchId, subjectId))
+    .pipe(map(listOf));
 }
 
 /** The skills of one subject, in an envelope: the class section before the student, the grade last. */
@@ -73,13 +68,13 @@ export function subjectSkills(
   gradeId: Id,
 ): Observable<SkillAssessment[]> {
   return http
-    .apiGet_2<DataEnvelope<unknown>>(path(PATHS[semester].skills, branchId, studentId, subjectId, gradeId))
-    .pipe(map((answer) => envelopeList<SkillAssessment>(answer)));
+    .apiGet_2<Answer<SkillAssessment[]>>(path(PATHS[semester].skills, branchId, studentId, subjectId, gradeId))
+    .pipe(map(listOf));
 }
 
 /** All the skills of a semester, a bare list: the class section before the student. */
 export function semesterSkills(http: HttpProvider, semester: Semester, branchId: Id, studentId: Id): Observable<SkillAssessment[]> {
-  return http.getDataApi2<unknown>(path(PATHS[semester].skills, branchId, studentId)).pipe(map((answer) => listOf<SkillAssessment>(answer)));
+  return http.getDataApi2<SkillAssessment[] | null>(path(PATHS[semester].skills, branchId, studentId)).pipe(map(bareList));
 }
 
 /** One subject's skills of a semester, a bare list. */
@@ -91,8 +86,8 @@ export function subjectSkillTable(
   subjectId: Id,
 ): Observable<SkillAssessment[]> {
   return http
-    .getDataApi2<unknown>(path(PATHS[semester].skills, branchId, studentId, subjectId))
-    .pipe(map((answer) => listOf<SkillAssessment>(answer)));
+    .getDataApi2<SkillAssessment[] | null>(path(PATHS[semester].skills, branchId, studentId, subjectId))
+    .pipe(map(bareList));
 }
 
 /** A student's general behaviour in a semester, handed on untouched. */

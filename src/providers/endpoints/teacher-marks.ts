@@ -1,9 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
-import type { DataEnvelope } from '../../models/records';
+/** The requests of the teacher's subject list and of mark and skill-mark entry. */
+import { map, type Observable } from 'rxjs';
+import type { SkillType } from '../../Enums/SkillType';
 import type { SkillPublish } from '../../models/SubjectSkillsPartitionDto';
+import type { RecordId } from '../../models/academic';
+import type { BranchSubjectTeacher } from '../../models/teacher';
 import type {
-  EntryId,
+  AcademicPeriod,
+  EnrolledStudent,
   EntryMarkBody,
   SkillPublishState,
   SkillScaleEntry,
@@ -11,69 +14,61 @@ import type {
   StudentSkillMark,
   SubjectPartition,
 } from '../../models/teacher-entry';
-import type { BranchSubjectTeacher } from '../../models/teacher-subject';
-import type { SkillType } from '../../Enums/SkillType';
-import { HttpProvider } from '../http/http';
+import type { HttpProvider } from '../http/http';
 import { path } from '../http/path';
+import { bareList, listOf, type Answer } from './answer';
 
-/** The list under `data`; an answer without one is an empty list. */
-function listOf<T>(answer: DataEnvelope<T[] | null> | null): T[] {
-  return Array.isArray(answer?.data) ? answer.data : [];
+/** The class sections and subjects that a teacher teaches (`BST/` + teacher `Id`). */
+export function teacherSubjects(http: HttpProvider, teacherId: RecordId): Observable<BranchSubjectTeacher[]> {
+  return http.getDataApi<Answer<BranchSubjectTeacher[]>>(path('BST/', teacherId)).pipe(map(listOf));
 }
 
-/** The requests of the teacher's subject list and of mark and skill-mark entry. */
-@Injectable({ providedIn: 'root' })
-export class TeacherMarksEndpoints {
-  private readonly http = inject(HttpProvider);
+/** The students of a class section (`StudentList/` + `Branch_Id`). */
+export function sectionStudents(http: HttpProvider, branchId: RecordId): Observable<EnrolledStudent[]> {
+  return http.apiGet<Answer<EnrolledStudent[]>>(path('StudentList/', branchId)).pipe(map(listOf));
+}
 
-  /** The class sections and subjects that a teacher teaches. */
-  subjects(teacherId: EntryId): Observable<BranchSubjectTeacher[]> {
-    return this.http.getDataApi<DataEnvelope<BranchSubjectTeacher[] | null> | null>(path('BST/', teacherId)).pipe(map(listOf));
-  }
+/** The marking periods of the year (`TeacherPutMark`, a bare list; element 0 is the current one). */
+export function academicPeriods(http: HttpProvider): Observable<AcademicPeriod[]> {
+  return http.apiGet<AcademicPeriod[] | null>(path('TeacherPutMark')).pipe(map(bareList));
+}
 
-  /** The mark partitions of a subject. */
-  partitions(subjectId: EntryId): Observable<SubjectPartition[]> {
-    return this.http
-      .getDataApi<DataEnvelope<SubjectPartition[] | null> | null>(path('TeacherPartionSubject/', subjectId))
-      .pipe(map(listOf));
-  }
+/** The mark partitions of a subject (`TeacherPartionSubject/` + `Subject_Id`). */
+export function subjectPartitions(http: HttpProvider, subjectId: RecordId): Observable<SubjectPartition[]> {
+  return http.getDataApi<Answer<SubjectPartition[]>>(path('TeacherPartionSubject/', subjectId)).pipe(map(listOf));
+}
 
-  /** The marks of one partition, class section and subject, and period. */
-  marks(partitionId: EntryId, bstId: EntryId, periodId: EntryId): Observable<StudentPartitionMark[]> {
-    return this.http
-      .getDataApi2<DataEnvelope<StudentPartitionMark[] | null> | null>(path('TeacherPutMark/', partitionId, bstId, periodId))
-      .pipe(map(listOf));
-  }
+/** The marks of one partition, class section and subject, and period (second base). */
+export function partitionMarks(http: HttpProvider, partitionId: RecordId, bstId: RecordId, periodId: RecordId): Observable<StudentPartitionMark[]> {
+  return http.getDataApi2<Answer<StudentPartitionMark[]>>(path('TeacherPutMark/', partitionId, bstId, periodId)).pipe(map(listOf));
+}
 
-  /** Writes one mark; the answer is not read. */
-  putMark(body: EntryMarkBody): Observable<unknown> {
-    return this.http.postData(path('TeacherPutMark/'), body, {});
-  }
+/** Writes one mark; the answer is not read. */
+export function postMark(http: HttpProvider, body: EntryMarkBody): Observable<unknown> {
+  return http.postData(path('TeacherPutMark/'), body, {});
+}
 
-  /** Whether the progress and the end-of-term skills of a class section and subject are published. */
-  publishState(bstId: EntryId): Observable<SkillPublishState | null> {
-    return this.http.apiGet_2<SkillPublishState | null>(path('SkillsPublishCheck/', bstId));
-  }
+/** Whether the progress and the end-of-term skills of a class section and subject are published (second base, no envelope). */
+export function skillPublishState(http: HttpProvider, bstId: RecordId): Observable<SkillPublishState | null> {
+  return http.apiGet_2<SkillPublishState | null>(path('SkillsPublishCheck/', bstId));
+}
 
-  /** The skill-mark scale of a class section. */
-  scale(branchId: EntryId): Observable<SkillScaleEntry[]> {
-    return this.http.getDataApi<DataEnvelope<SkillScaleEntry[] | null> | null>(path('TeacherPutSkill/', branchId)).pipe(map(listOf));
-  }
+/** The skill-mark scale of a class section (`TeacherPutSkill/` + `Branch_Id`). */
+export function skillScale(http: HttpProvider, branchId: RecordId): Observable<SkillScaleEntry[]> {
+  return http.getDataApi<Answer<SkillScaleEntry[]>>(path('TeacherPutSkill/', branchId)).pipe(map(listOf));
+}
 
-  /** One student's skills in the subject, of one skill type. */
-  studentSkills(bstId: EntryId, studentBranchId: EntryId, type: SkillType): Observable<StudentSkillMark[]> {
-    return this.http
-      .apiGet_2<DataEnvelope<StudentSkillMark[] | null> | null>(path('TeacherPutSkill/', bstId, studentBranchId, type))
-      .pipe(map(listOf));
-  }
+/** One student's skills in the subject, of one skill type (second base). */
+export function studentSkills(http: HttpProvider, bstId: RecordId, studentBranchId: RecordId, type: SkillType): Observable<StudentSkillMark[]> {
+  return http.apiGet_2<Answer<StudentSkillMark[]>>(path('TeacherPutSkill/', bstId, studentBranchId, type)).pipe(map(listOf));
+}
 
-  /** Writes one skill mark; the answer is not read. */
-  putSkill(body: EntryMarkBody): Observable<unknown> {
-    return this.http.postData(path('TeacherPutSkill/'), body, {});
-  }
+/** Writes one skill mark; the answer is not read. */
+export function postSkillMark(http: HttpProvider, body: EntryMarkBody): Observable<unknown> {
+  return http.postData(path('TeacherPutSkill/'), body, {});
+}
 
-  /** Publishes the skill marks that the body names; only the arrival of the answer counts. */
-  publish(body: SkillPublish): Observable<unknown> {
-    return this.http.postData2(path('SkillsPublishCheck'), body, {});
-  }
+/** Publishes the skill marks that the body names (`SkillsPublishCheck`, no slash, second base). */
+export function publishSkills(http: HttpProvider, body: SkillPublish): Observable<unknown> {
+  return http.postData2(path('SkillsPublishCheck'), body, {});
 }

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { AcademicPeriod } from '../../models/teacher-entry';
+import { academicPeriods } from '../endpoints/teacher-marks';
 import { HttpProvider } from '../http/http';
-import { path } from '../http/path';
 
 /**
  * The marking periods of the school year, for every teacher screen that needs
@@ -14,8 +14,6 @@ export class GetAcademicYearProvider {
 
   /** The bare list that the server answers; anything else is an empty list. */
   getGetAcademicYear(): Observable<AcademicPeriod[]> {
-    return this.http
-      .apiGet<AcademicPeriod[] | null>(path('TeacherPutMark'))
-      .pipe(map((answer) => (Array.isArray(answer) ? answer : [])));
+    return academicPeriods(this.http);
   }
 }

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
-import type { DataEnvelope } from '../../models/records';
-import type { EnrolledStudent, EntryId } from '../../models/teacher-entry';
+import type { Observable } from 'rxjs';
+import type { RecordId } from '../../models/academic';
+import type { EnrolledStudent } from '../../models/teacher-entry';
+import { sectionStudents } from '../endpoints/teacher-marks';
 import { HttpProvider } from '../http/http';
-import { path } from '../http/path';
 
 /**
  * The students of a class section, for every teacher screen that needs them.
@@ -14,9 +14,7 @@ export class GetStudentsList {
   private readonly http = inject(HttpProvider);
 
   /** The list under `data`; an answer without one is an empty list. */
-  getStudentsList(Branch_Id: EntryId): Observable<EnrolledStudent[]> {
-    return this.http
-      .apiGet<DataEnvelope<EnrolledStudent[] | null> | null>(path('StudentList/', Branch_Id))
-      .pipe(map((answer) => (Array.isArray(answer?.data) ? answer.data : [])));
+  getStudentsList(Branch_Id: RecordId): Observable<EnrolledStudent[]> {
+    return sectionStudents(this.http, Branch_Id);
   }
 }

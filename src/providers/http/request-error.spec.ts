@@ -67,7 +67,7 @@ describe('the request error rule', () => {
 
   it('shows the alert only after the indicator has closed', async () => {
     const loading = TestBed.inject(LoadingProvider).presentLoadingCustom();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(kit.loadings.created).toHaveLength(1));
     // An indicator whose closing takes a while (its leave animation): the alert must wait for it.
     const indicator = kit.loadings.created[0];
     const close = indicator.dismiss.bind(indicator);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Overlays } from '../overlays/overlays';
 
 /** What a caller holds of a shown indicator. Closing it twice is harmless. */
 export interface LoadingIndicator {
@@ -11,27 +11,31 @@ export const LOADING_TIME_LIMIT_MS = 15000;
 /** The modal loading indicator that frames a request. */
 @Injectable({ providedIn: 'root' })
 export class LoadingProvider {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
 
   /** Shows a new indicator at once; it closes itself after 15 s if nobody closes it. */
   presentLoadingCustom(): LoadingIndicator {
-    const created = this.loadingCtrl.create({
-      spinner: 'bubbles',
-      message: 'Please Wait...',
-      duration: LOADING_TIME_LIMIT_MS,
-    });
+    const options = { spinner: 'bubbles', message: 'Please Wait...', duration: LOADING_TIME_LIMIT_MS } as const;
+    const ready = this.overlays.loadedController('loading');
+    const created = ready
+      ? ready.create(options)
+      : this.overlays.controller('loading').then((loadingCtrl) => loadingCtrl.create(options));
     let closed = false;
-    const shown = created.then(async (el) => {
-      // Closed before it could be shown (a fast answer): the created element must not stay in the page.
-      if (closed) el.remove();
-      else await el.present();
-      return el;
-    });
+    const shown = created.then(
+      async (el) => {
+        // Closed before it could be shown (a fast answer): the created element must not stay in the page.
+        if (closed) el.remove();
+        else await el.present();
+        return el;
+      },
+      // The indicator's code could not be fetched (offline before it was ever loaded): nothing to show or close.
+      () => null,
+    );
     return {
       dismiss: async () => {
         closed = true;
         const el = await shown;
-        return el.dismiss().catch(() => false);
+        return el ? el.dismiss().catch(() => false) : false;
       },
     };
   }

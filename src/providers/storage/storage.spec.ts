@@ -1,4 +1,5 @@
 import { Storage } from '@ionic/storage-angular';
+import { BrowserKeyValueStore } from './browser-store';
 import { LocalKey, SIGN_OUT_KEYS, StoreKey } from './keys';
 import { localStore } from './local-store';
 import { KeyValueStore, StorageProvider } from './storage';
@@ -62,10 +63,37 @@ describe('StorageProvider over the real store', () => {
   });
 });
 
+describe('the store client and the one installed apps used before', () => {
+  // This test environment has no IndexedDB, so both use their localStorage form here;
+  // a browser journey checks the IndexedDB form.
+  const values: [string, unknown][] = [
+    ['data', { UserType: 5, UserGuid: 'g-1001-guid', Nested: { list: [1, 'سارة'] }, Empty: null }],
+    ['Lang', 'ar'],
+    ['UserType', 3],
+    ['flag', false],
+  ];
+
+  it('reads what the earlier client wrote, and the earlier client reads what it writes', async () => {
+    const earlier = await new Storage().create();
+    expect(earlier.driver).toBe('localStorageWrapper');
+    const ours = await new BrowserKeyValueStore().create();
+    for (const [key, value] of values) await earlier.set(key, value);
+    for (const [key, value] of values) expect(await ours.get(key)).toEqual(value);
+
+    await ours.set('data', { UserType: 6 });
+    await ours.remove('Lang');
+    await ours.set('UserType', null);
+    expect(await earlier.get('data')).toEqual({ UserType: 6 });
+    expect(await earlier.get('Lang')).toBeNull();
+    expect(await earlier.get('UserType')).toBeNull();
+    expect(await ours.get('never-written')).toBeNull();
+  });
+});
+
 describe('KeyValueStore ordering', () => {
   it('applies operations in the order issued, also those issued before the store was ready', async () => {
     const backend = new SlowBackend();
-    const store = new KeyValueStore(backend as unknown as Storage);
+    const store = new KeyValueStore(backend);
     const provider = Object.assign(Object.create(StorageProvider.prototype) as StorageProvider, { storage: store });
 
     provider.Set(StoreKey.Teacher_Id, 3001);

@@ -1,13 +1,13 @@
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { BrowserKeyValueStore, type KeyValueBackend } from './browser-store';
 import type { StoreKey } from './keys';
 
 /** The key-value store with its ready signal. */
 export class KeyValueStore {
-  private readonly opened: Promise<Storage>;
+  private readonly opened: Promise<KeyValueBackend>;
 
-  constructor(backend: Storage = new Storage()) {
-    this.opened = backend.create();
+  constructor(backend: KeyValueBackend = new BrowserKeyValueStore()) {
+    this.opened = backend.create().then(() => backend);
   }
 
   /** Settles once the store can be used. */

@@ -1,7 +1,8 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import type { GuardianInfo, GuardianPanel, UserAccount } from '../../../models/records';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import type { GuardianInfo, GuardianPanel } from '../../../models/records';
 import { buttonPermissions, guardianRecord } from '../../../providers/endpoints/homes';
-import { HOME_ROLES, HomeFrame, tileTable, type HomeTile, type HomeTileEntry } from '../../../providers/home-frame/home-frame';
+import { HOME_ROLES, tileTable, type HomeRole, type HomeTileEntry } from '../../shared/home/home-frame';
+import { RoleHome } from '../../shared/home/role-home';
 import { HttpProvider } from '../../../providers/http/http';
 import { RequestErrorRule } from '../../../providers/http/request-error';
 import { pickExact } from '../../../providers/language/language';
@@ -99,9 +100,7 @@ function noFlags(): PermissionFlags {
   templateUrl: 'homedashboard.html',
   styleUrl: 'homedashboard.scss',
 })
-export class HomedashboardPage implements OnInit {
-  readonly param = input<UserAccount>();
-
+export class HomedashboardPage extends RoleHome<GuardianInfo, GuardianGate, GuardianTileHandler> implements OnInit {
   private readonly http = inject(HttpProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
@@ -109,10 +108,6 @@ export class HomedashboardPage implements OnInit {
   private readonly log = inject(DebugLog);
 
   UserGuid = '';
-  readonly frame = new HomeFrame(HOME_ROLES.guardian, () => this.UserGuid);
-  readonly NumberOfNoti = this.frame.NumberOfNoti;
-  readonly LangType = this.frame.LangType;
-  readonly version = this.frame.version;
 
   /** The record once it has arrived; null stands for the placeholder without fields. */
   readonly resultOfParent = signal<GuardianInfo | null>(null);
@@ -126,28 +121,10 @@ export class HomedashboardPage implements OnInit {
     return record ? pickExact(this.LangType(), record.FatherName, record.FatherNameL2) : '';
   });
 
-  readonly tiles: readonly HomeTile[] = GUARDIAN_TILES.map((tile) => ({
-    picture: tile.picture,
-    label: tile.label,
-    run: () => this[tile.handler](),
-  }));
-
   ngOnInit(): void {
     this.UserGuid = this.param()?.UserGuid ?? '';
     this.storage.Set(StoreKey.GuardianGuid_Id, this.UserGuid);
     this.getDataOfGuardian();
-  }
-
-  ionViewWillEnter(): void {
-    this.frame.enter(() => this.ButtonsPermissions());
-  }
-
-  ionViewWillLeave(): void {
-    this.frame.willLeave();
-  }
-
-  ionViewDidLeave(): void {
-    this.frame.didLeave();
   }
 
   getDataOfGuardian(): void {
@@ -195,14 +172,25 @@ export class HomedashboardPage implements OnInit {
     this.frame.own(request);
   }
 
+  protected homeRole(): HomeRole {
+    return HOME_ROLES.guardian;
+  }
+  protected tileTable(): readonly GuardianTile[] {
+    return GUARDIAN_TILES;
+  }
+  protected accountGuid(): string {
+    return this.UserGuid;
+  }
+  protected tileRecord(): GuardianInfo | null {
+    return this.resultOfParent();
+  }
+  protected enterStep(): void {
+    this.ButtonsPermissions();
+  }
+
   /** A tile opens when the school switched it on and the user's permission list does not block it. */
   isOpen(tile: GuardianTile): boolean {
     return Boolean(this.switches()[tile.gate.switch]) && !this.flags()[tile.gate.flag];
-  }
-
-  private openTile(handler: GuardianTileHandler): void {
-    const tile = GUARDIAN_TILES.find((t) => t.handler === handler)!;
-    this.frame.openTile(tile, this.isOpen(tile), this.resultOfParent());
   }
 
   call_teacher(): void {
@@ -233,24 +221,5 @@ export class HomedashboardPage implements OnInit {
   /** Kept for the stand-alone skills chain; no tile calls it. */
   Skill(): void {
     void this.frame.nav.push('SkillsStudentsListPage', this.getParentId);
-  }
-
-  GetNotification(): void {
-    this.frame.GetNotification();
-  }
-  Noti(): void {
-    this.frame.Noti();
-  }
-  ClearAllNoti(user_Id: string): void {
-    this.frame.ClearAllNoti(user_Id);
-  }
-  getVersion(): void {
-    this.frame.getVersion();
-  }
-  checkVersion(): Promise<void> {
-    return this.frame.checkVersion();
-  }
-  LogOut(): Promise<void> {
-    return this.frame.LogOut();
   }
 }

@@ -1,23 +1,17 @@
-import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../app/navigation';
+import type { ScreenParams } from '../../../app/screens';
 import { usFullDate } from '../../../formats/dates';
 import type { DailyAbsenceEntry } from '../../../models/absences';
-import type { DataEnvelope } from '../../../models/records';
 import { DebugLog } from '../../../platform/debug-log';
+import { absenceDaysOrNone } from '../../../providers/endpoints/absences';
 import { HttpProvider } from '../../../providers/http/http';
-import { path } from '../../../providers/http/path';
 import { RequestErrorRule } from '../../../providers/http/request-error';
+import { LanguageService } from '../../../providers/language/language';
 import { LoadingProvider } from '../../../providers/loading/loading';
-import { readLangType } from '../../../providers/storage/local-store';
+import { ScreenScope } from '../../../providers/screen-scope/screen-scope';
 import { DailyStatus, isStatus, tableColour } from '../../shared/absence';
-
-/** The student record it is opened with; only these two members are read. */
-export interface AbsenceStudent {
-  Student_Id: number | string;
-  CurrentStudentFullName?: string;
-  [member: string]: unknown;
-}
 
 export const NO_ABSENCES_TEXT = 'There is no absences ..!';
 
@@ -28,23 +22,25 @@ export const NO_ABSENCES_TEXT = 'There is no absences ..!';
   templateUrl: 'student-absence.html',
   styleUrl: 'student-absence.scss',
 })
-export class StudentAbsencePage implements OnInit, OnDestroy {
+export class StudentAbsencePage implements OnInit {
   private readonly http = inject(HttpProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavService);
   private readonly log = inject(DebugLog);
-  /** Whether the screen is still on its stack: a late alert must not close another screen. */
-  private shown = true;
+  /** Ends when the screen is discarded: a late alert must not close another screen. */
+  private readonly scope = new ScreenScope();
 
-  readonly param = input<AbsenceStudent>();
+  /** A student record; only `Student_Id` and `CurrentStudentFullName` are read. */
+  readonly param = input<ScreenParams['StudentAbsencePage']>();
 
   Student_Id: number | string | undefined;
   CurrentStudentFullName = '';
   readonly AbsenceList = signal<readonly DailyAbsenceEntry[]>([]);
   /** Read at creation too: an answer can arrive before the first entry. */
-  readonly LangType = signal<string | null>(readLangType());
+  private readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
 
   readonly usFullDate = usFullDate;
 
@@ -54,20 +50,15 @@ export class StudentAbsencePage implements OnInit, OnDestroy {
     this.GetDailyAbsenceInfo();
   }
 
-  ngOnDestroy(): void {
-    this.shown = false;
-  }
-
   ionViewWillEnter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
   }
 
   GetDailyAbsenceInfo(): void {
     const loading = this.loading.presentLoadingCustom();
-    this.http.getDataApi<DataEnvelope<DailyAbsenceEntry[] | null>>(path('dailyAbsence/', this.Student_Id)).subscribe({
-      next: (answer) => {
-        const list = answer?.data;
-        if (Array.isArray(list)) {
+    absenceDaysOrNone(this.http, this.Student_Id).subscribe({
+      next: (list) => {
+        if (list) {
           this.AbsenceList.set([...list].reverse());
           void loading.dismiss();
         } else {
@@ -75,7 +66,7 @@ export class StudentAbsencePage implements OnInit, OnDestroy {
           void loading.dismiss().then(() => this.noAbsences());
         }
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
     });
   }
 
@@ -95,7 +86,7 @@ export class StudentAbsencePage implements OnInit, OnDestroy {
   private async noAbsences(): Promise<void> {
     const alert = await this.alertCtrl.create({
       subHeader: NO_ABSENCES_TEXT,
-      buttons: [{ text: 'OK', handler: () => void (this.shown && this.nav.pop()) }],
+      buttons: [{ text: 'OK', handler: () => void (!this.scope.isEnded && this.nav.pop()) }],
     });
     await alert.present().catch((e: unknown) => this.log.write('absence alert not shown', e));
   }

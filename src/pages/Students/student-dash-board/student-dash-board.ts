@@ -1,11 +1,10 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { UserType } from '../../../Enums/UserType';
-import type { StudentInfo, UserAccount } from '../../../models/records';
+import type { StudentInfo } from '../../../models/records';
 import { studentRecord } from '../../../providers/endpoints/homes';
-import { HOME_ROLES, HomeFrame, tileTable, type HomeTile, type HomeTileEntry } from '../../../providers/home-frame/home-frame';
+import { HOME_ROLES, tileTable, type HomeRole, type HomeTileEntry } from '../../shared/home/home-frame';
+import { RoleHome } from '../../shared/home/role-home';
 import { HttpProvider } from '../../../providers/http/http';
-import { RequestErrorRule } from '../../../providers/http/request-error';
-import { LoadingProvider } from '../../../providers/loading/loading';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
 import { localStore } from '../../../providers/storage/local-store';
 import { StorageProvider } from '../../../providers/storage/storage';
@@ -54,74 +53,48 @@ export const STUDENT_KEPT_KEYS = [
   templateUrl: 'student-dash-board.html',
   styleUrl: 'student-dash-board.scss',
 })
-export class StudentDashBoardPage implements OnInit {
-  readonly param = input<UserAccount>();
-
+export class StudentDashBoardPage extends RoleHome<StudentInfo, StudentSwitch, StudentTileHandler> implements OnInit {
   private readonly http = inject(HttpProvider);
-  private readonly loading = inject(LoadingProvider);
-  private readonly errors = inject(RequestErrorRule);
   private readonly storage = inject(StorageProvider);
 
   userGuid = '';
-  readonly frame = new HomeFrame(HOME_ROLES.student, () => this.userGuid);
-  readonly NumberOfNoti = this.frame.NumberOfNoti;
-  readonly LangType = this.frame.LangType;
-  readonly version = this.frame.version;
 
   /** The record of the last successful answer; its switches gate the tiles. */
   readonly StudentInfo = signal<StudentInfo | null>(null);
   readonly title = computed(() => this.StudentInfo()?.CurrentStudentFullName ?? '');
 
-  readonly tiles: readonly HomeTile[] = STUDENT_TILES.map((tile) => ({
-    picture: tile.picture,
-    label: tile.label,
-    pictureOnly: tile.pictureOnly,
-    run: () => this[tile.handler](),
-  }));
-
   ngOnInit(): void {
     this.userGuid = this.param()?.UserGuid ?? '';
   }
 
-  ionViewWillEnter(): void {
-    this.frame.enter(() => this.GetStudentInfo());
-  }
-
-  ionViewWillLeave(): void {
-    this.frame.willLeave();
-  }
-
-  ionViewDidLeave(): void {
-    this.frame.didLeave();
-  }
-
   GetStudentInfo(): void {
-    const loading = this.loading.presentLoadingCustom();
-    const request = studentRecord(this.http, this.userGuid)
-      .subscribe({
-        next: (record) => {
-          // An answer without a record is treated like no answer: the previous record stays.
-          if (record) {
-            this.StudentInfo.set(record);
-            for (const key of STUDENT_KEPT_KEYS) this.storage.Set(key, record[key]);
-            localStore.set(LocalKey.Name, record.CurrentStudentFullName ?? '');
-            localStore.set(LocalKey.NameL2, record.FatherName ?? '');
-          }
-          void loading.dismiss();
-        },
-        error: (failure: unknown) => this.errors.apply(failure, { lang: this.frame.language, with404: true, loading }),
-      });
-    this.frame.own(request, loading);
+    this.frame.loadRecord(studentRecord(this.http, this.userGuid), (record) => {
+      this.StudentInfo.set(record);
+      for (const key of STUDENT_KEPT_KEYS) this.storage.Set(key, record[key]);
+      localStore.set(LocalKey.Name, record.CurrentStudentFullName ?? '');
+      localStore.set(LocalKey.NameL2, record.FatherName ?? '');
+    });
+  }
+
+  protected homeRole(): HomeRole {
+    return HOME_ROLES.student;
+  }
+  protected tileTable(): readonly StudentTile[] {
+    return STUDENT_TILES;
+  }
+  protected accountGuid(): string {
+    return this.userGuid;
+  }
+  protected tileRecord(): StudentInfo | null {
+    return this.StudentInfo();
+  }
+  protected enterStep(): void {
+    this.GetStudentInfo();
   }
 
   /** A switch opens its tile for any truthy value. */
   isOpen(tile: StudentTile): boolean {
     return Boolean(this.StudentInfo()?.[tile.gate]);
-  }
-
-  private openTile(handler: StudentTileHandler): void {
-    const tile = STUDENT_TILES.find((t) => t.handler === handler)!;
-    this.frame.openTile(tile, this.isOpen(tile), this.StudentInfo());
   }
 
   schedule(): void {
@@ -143,24 +116,5 @@ export class StudentDashBoardPage implements OnInit {
   /** Kept for the stand-alone skills chain; no tile calls it. */
   Skill(): void {
     void this.frame.nav.push('SkillsStudentsListPage', this.StudentInfo()?.Guardian_id);
-  }
-
-  GetNotification(): void {
-    this.frame.GetNotification();
-  }
-  Noti(): void {
-    this.frame.Noti();
-  }
-  ClearAllNoti(user_Id: string): void {
-    this.frame.ClearAllNoti(user_Id);
-  }
-  getVersion(): void {
-    this.frame.getVersion();
-  }
-  checkVersion(): Promise<void> {
-    return this.frame.checkVersion();
-  }
-  LogOut(): Promise<void> {
-    return this.frame.LogOut();
   }
 }

@@ -1,28 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ComponentsModule } from '../../../components/components.module';
-import { MessageRowsComponent } from '../../../components/message-rows/message-rows';
+import { MessageScreenModule } from '../../shared/messages/message-screen.module';
 import { NotiPage } from './noti';
 
 @NgModule({
   declarations: [NotiPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    ComponentsModule,
-    MessageRowsComponent,
-  ],
+  imports: [MessageScreenModule],
 })
 export class NotiPageModule {
   static readonly screen = NotiPage;

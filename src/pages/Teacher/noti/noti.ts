@@ -6,7 +6,7 @@ import { AlertProvider } from '../../../providers/alert/alert';
 import { HttpProvider } from '../../../providers/http/http';
 import { noticeLog } from '../../../providers/endpoints/homes';
 import { LoadingProvider } from '../../../providers/loading/loading';
-import { reversedList } from '../../../providers/message-list/message-list';
+import { reversedList } from '../../../pages/shared/messages/message-list';
 import { LanguageService, pickArabicForAr } from '../../../providers/language/language';
 
 export const EMPTY_LOG_TEXTS = {
@@ -19,7 +19,6 @@ export const EMPTY_LOG_TEXTS = {
   selector: 'page-noti',
   standalone: false,
   templateUrl: 'noti.html',
-  styleUrl: 'noti.scss',
 })
 export class NotiPage implements OnInit {
   readonly param = input<string>();

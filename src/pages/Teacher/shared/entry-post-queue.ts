@@ -1,13 +1,13 @@
 import { inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { EntryId } from '../../../models/teacher-entry';
+import type { RecordId } from '../../../models/academic';
 import { DebugLog } from '../../../platform/debug-log';
 import { NotSavedToast } from './not-saved-toast';
 
 /** One entry that the teacher committed, to be written to the school server. */
 export interface EntryPost {
   /** The record that the post writes; posts of one record go out one after another. */
-  readonly record: EntryId;
+  readonly record: RecordId;
   /** The entry as the teacher sees it (the student and the value), named when the post fails. */
   readonly what: string;
   /** Sends the request; called when every earlier post of the same record has settled. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { isEnglish } from '../../../providers/storage/local-store';
+import { pickEnglishForEn } from '../../../providers/language/language';
 
 export const NOT_SAVED_TOAST_MS = 3000;
 
@@ -18,7 +18,7 @@ export class NotSavedToast {
   /** `what` names the entry as the teacher sees it, e.g. the student and the value. */
   async show(what: string, lang: string | null): Promise<void> {
     const toast = await this.toasts.create({
-      message: (isEnglish(lang) ? NOT_SAVED_TEXT.en : NOT_SAVED_TEXT.ar) + what,
+      message: pickEnglishForEn(lang, NOT_SAVED_TEXT.ar, NOT_SAVED_TEXT.en) + what,
       duration: NOT_SAVED_TOAST_MS,
       cssClass: 'toast-error',
       position: 'bottom',
@@ -29,7 +29,9 @@ export class NotSavedToast {
 
 /** The alert of a save that found entries not saved: how many, in the screen's language. */
 export function notSavedCount(count: number, lang: string | null): { title: string; text: string } {
-  return isEnglish(lang)
-    ? { title: 'Marks not saved', text: `${count} of the marks were not saved. Enter them again.` }
-    : { title: 'لم يتم حفظ الدرجات', text: `لم يتم حفظ ${count} من الدرجات، يرجى إدخالها مرة أخرى.` };
+  return pickEnglishForEn(
+    lang,
+    { title: 'لم يتم حفظ الدرجات', text: `لم يتم حفظ ${count} من الدرجات، يرجى إدخالها مرة أخرى.` },
+    { title: 'Marks not saved', text: `${count} of the marks were not saved. Enter them again.` },
+  );
 }

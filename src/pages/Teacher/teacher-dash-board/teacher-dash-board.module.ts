@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HomeHeaderComponent } from '../../../components/home-frame/home-header';
-import { HomeTilesComponent } from '../../../components/home-frame/home-tiles';
+import { HomeHeaderComponent } from '../../../pages/shared/home/home-header';
+import { HomeTilesComponent } from '../../../pages/shared/home/home-tiles';
 import { TeacherDashBoardPage } from './teacher-dash-board';
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { RequestErrorMessage as Req } from '../../../Enums/RequestErrorMessage';
-import type { TeacherInfo } from '../../../models/teacher-subject';
+import type { TeacherInfo } from '../../../models/teacher';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
 import { answerAll, answerVersion, countRequests } from '../../../testing/home-requests';
 import { API1, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../../testing/kit';

@@ -1,12 +1,9 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import type { UserAccount } from '../../../models/records';
-import type { TeacherInfo } from '../../../models/teacher-subject';
-import { DebugLog } from '../../../platform/debug-log';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import type { TeacherInfo } from '../../../models/teacher';
 import { teacherRecord } from '../../../providers/endpoints/homes';
-import { HOME_ROLES, HomeFrame, tileTable, type HomeTile, type HomeTileEntry } from '../../../providers/home-frame/home-frame';
+import { HOME_ROLES, tileTable, type HomeRole, type HomeTileEntry } from '../../shared/home/home-frame';
+import { RoleHome } from '../../shared/home/role-home';
 import { HttpProvider } from '../../../providers/http/http';
-import { RequestErrorRule } from '../../../providers/http/request-error';
-import { LoadingProvider } from '../../../providers/loading/loading';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
 import { localStore } from '../../../providers/storage/local-store';
 import { StorageProvider } from '../../../providers/storage/storage';
@@ -52,83 +49,55 @@ export const TEACHER_TILES: readonly TeacherTile[] = [
   standalone: false,
   templateUrl: 'teacher-dash-board.html',
 })
-export class TeacherDashBoardPage implements OnInit {
-  readonly param = input<UserAccount>();
-
+export class TeacherDashBoardPage extends RoleHome<TeacherInfo, TeacherSwitch | null, TeacherTileHandler> implements OnInit {
   private readonly http = inject(HttpProvider);
-  private readonly loading = inject(LoadingProvider);
-  private readonly errors = inject(RequestErrorRule);
   private readonly storage = inject(StorageProvider);
-  private readonly log = inject(DebugLog);
 
   UserGuid = '';
-  readonly frame = new HomeFrame(HOME_ROLES.teacher, () => this.UserGuid);
-  readonly NumberOfNoti = this.frame.NumberOfNoti;
-  readonly LangType = this.frame.LangType;
-  readonly version = this.frame.version;
 
   /** The record of the last successful answer; null until the first. */
   readonly ResultTeacherInfo = signal<TeacherInfo | null>(null);
   readonly Teacher_Id = computed(() => this.ResultTeacherInfo()?.Id);
   readonly title = computed(() => this.ResultTeacherInfo()?.CurrentFullName ?? '');
 
-  readonly tiles: readonly HomeTile[] = TEACHER_TILES.map((tile) => ({
-    picture: tile.picture,
-    label: tile.label,
-    fixedLabel: tile.fixedLabel,
-    run: () => this[tile.handler](),
-  }));
-
   ngOnInit(): void {
     this.UserGuid = this.param()?.UserGuid ?? '';
     this.storage.Set(StoreKey.TeacherGuid_Id, this.UserGuid);
   }
 
-  ionViewWillEnter(): void {
-    this.frame.enter(() => this.GetTeacherInfo());
-  }
-
-  ionViewWillLeave(): void {
-    this.frame.willLeave();
-  }
-
-  ionViewDidLeave(): void {
-    this.frame.didLeave();
-  }
-
   GetTeacherInfo(): void {
-    const loading = this.loading.presentLoadingCustom();
-    const request = teacherRecord(this.http, this.UserGuid)
-      .subscribe({
-        next: (record) => {
-          // An answer without a record is treated like no answer: the previous record stays.
-          if (record) {
-            this.ResultTeacherInfo.set(record);
-            this.storage.Set(StoreKey.Teacher_Id, record.Id);
-            localStore.set(LocalKey.Name, record.CurrentFullName ?? '');
-            localStore.set(LocalKey.NameL2, record.CurrentFullName ?? '');
-            localStore.set(LocalKey.T_Id, record.Id);
-          }
-          void loading.dismiss();
-        },
-        error: (failure: unknown) => this.errors.apply(failure, { lang: this.frame.language, with404: true, loading }),
-      });
-    this.frame.own(request, loading);
+    this.frame.loadRecord(teacherRecord(this.http, this.UserGuid), (record) => {
+      this.ResultTeacherInfo.set(record);
+      this.storage.Set(StoreKey.Teacher_Id, record.Id);
+      localStore.set(LocalKey.Name, record.CurrentFullName ?? '');
+      localStore.set(LocalKey.NameL2, record.CurrentFullName ?? '');
+      localStore.set(LocalKey.T_Id, record.Id);
+    });
   }
 
-  /** A gated tile opens for a true switch; a tile without a gate opens once the record is there. */
+  protected homeRole(): HomeRole {
+    return HOME_ROLES.teacher;
+  }
+  protected tileTable(): readonly TeacherTile[] {
+    return TEACHER_TILES;
+  }
+  protected accountGuid(): string {
+    return this.UserGuid;
+  }
+  protected tileRecord(): TeacherInfo | null {
+    return this.ResultTeacherInfo();
+  }
+  protected enterStep(): void {
+    this.GetTeacherInfo();
+  }
+
+  /**
+   * A gated tile opens for a true switch; a tile without a gate is always
+   * open, but before the record has come it has no teacher to open its
+   * screen for, so the frame opens nothing.
+   */
   isOpen(tile: TeacherTile): boolean {
-    const teacher = this.ResultTeacherInfo();
-    if (!teacher) return false;
-    return tile.gate === null || Boolean(teacher[tile.gate]);
-  }
-
-  private openTile(handler: TeacherTileHandler): void {
-    const tile = TEACHER_TILES.find((t) => t.handler === handler)!;
-    const teacher = this.ResultTeacherInfo();
-    // Before the record has come an open tile has no teacher to open its screen for.
-    if (!teacher && tile.gate === null) return this.log.write('tile tapped before the teacher record', handler);
-    this.frame.openTile(tile, this.isOpen(tile), teacher);
+    return tile.gate === null || Boolean(this.ResultTeacherInfo()?.[tile.gate]);
   }
 
   Schedule(): void {
@@ -148,24 +117,5 @@ export class TeacherDashBoardPage implements OnInit {
   }
   navigateToSkills(): void {
     this.openTile('navigateToSkills');
-  }
-
-  GetNotification(): void {
-    this.frame.GetNotification();
-  }
-  Noti(): void {
-    this.frame.Noti();
-  }
-  ClearAllNoti(user_Id: string): void {
-    this.frame.ClearAllNoti(user_Id);
-  }
-  getVersion(): void {
-    this.frame.getVersion();
-  }
-  checkVersion(): Promise<void> {
-    return this.frame.checkVersion();
-  }
-  LogOut(): Promise<void> {
-    return this.frame.LogOut();
   }
 }

@@ -1,5 +1,5 @@
 import { Component, DoCheck, input } from '@angular/core';
-import { textByLang } from '../../../providers/storage/local-store';
+import { pickExact } from '../../../providers/language/language';
 import {
   CURRENT_LESSON_COLOUR,
   DAY_BAR,
@@ -59,12 +59,12 @@ export class TimetableWeekComponent implements DoCheck {
   }
 
   subject(lesson: ScheduleClass): string {
-    return textByLang(this.lang(), lesson.Class_Subject_Id_NameL1 ?? undefined, lesson.Class_Subject_Id_NameL2 ?? undefined);
+    return pickExact(this.lang(), lesson.Class_Subject_Id_NameL1, lesson.Class_Subject_Id_NameL2);
   }
 
   personName(lesson: ScheduleClass): string {
     return this.person() === 'schedule'
-      ? textByLang(this.lang(), lesson.ClassScheduleNameL1 ?? undefined, lesson.ClassScheduleNameL2 ?? undefined)
-      : textByLang(this.lang(), lesson.Class_Teacher_Id_NameL1 ?? undefined, lesson.Class_Teacher_Id_NameL2 ?? undefined);
+      ? pickExact(this.lang(), lesson.ClassScheduleNameL1, lesson.ClassScheduleNameL2)
+      : pickExact(this.lang(), lesson.Class_Teacher_Id_NameL1, lesson.Class_Teacher_Id_NameL2);
   }
 }

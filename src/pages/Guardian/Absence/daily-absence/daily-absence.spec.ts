@@ -196,11 +196,11 @@ describe('DailyAbsencePage', () => {
     }
   });
 
-  it.each(['America/Los_Angeles', 'Asia/Tokyo'])('keeps the calendar day of the record in the time zone %s', async (zone) => {
+  it.each(['America/Los_Angeles', 'Asia/Tokyo'])('keeps the calendar day of the record, in English also in Arabic, in the time zone %s', async (zone) => {
     const before = process.env['TZ'];
     process.env['TZ'] = zone;
     try {
-      const screen = open();
+      const screen = open(guardianRoad, 'ar');
       screen.enter();
       expectDays().flush({ data: [day('2026-05-31T00:00:00', 4)] });
       await screen.settle();

@@ -1,26 +1,22 @@
 import { Component, inject, input, signal } from '@angular/core';
+import type { ScreenParams } from '../../../../app/screens';
 import { UserType, isRole } from '../../../../Enums/UserType';
 import { usFullDate } from '../../../../formats/dates';
 import type { DailyAbsenceEntry } from '../../../../models/absences';
-import type { AbsenceTarget, DataEnvelope, GuardianChild, StudentInfo } from '../../../../models/records';
+import type { AbsenceTarget, GuardianChild, StudentInfo } from '../../../../models/records';
+import { absenceDays } from '../../../../providers/endpoints/absences';
 import { HttpProvider } from '../../../../providers/http/http';
-import { path } from '../../../../providers/http/path';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
+import { LanguageService, pickArabicForAr, type LangText } from '../../../../providers/language/language';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import { readLangType } from '../../../../providers/storage/local-store';
 import { DelayTimeAlert, tableColour, tableShowsClock, tableStatusKey } from '../../../shared/absence';
 
-/** The parameter: the student under `item`. */
-export interface DailyAbsenceParam {
-  item: AbsenceTarget;
-}
-
 /** The shown name: a guardian's child by language, the signed-in student by the full name. */
-export function absenceName(target: AbsenceTarget | undefined, lang: string | null): string {
+export function absenceName(target: AbsenceTarget | undefined, lang: LangText): string {
   if (!target) return '';
   if (isRole(target.UserType, UserType.Guardian)) {
     const child = target.info as GuardianChild;
-    return (lang === 'ar' ? child.Student_NameOfArabic : child.Student_NameOfEnglish) ?? '';
+    return pickArabicForAr(lang, child.Student_NameOfArabic, child.Student_NameOfEnglish) ?? '';
   }
   return (target.info as StudentInfo).CurrentStudentFullName ?? '';
 }
@@ -38,9 +34,11 @@ export class DailyAbsencePage {
   private readonly errors = inject(RequestErrorRule);
   private readonly delay = inject(DelayTimeAlert);
 
-  readonly param = input<DailyAbsenceParam>();
+  readonly param = input<ScreenParams['DailyAbsencePage']>();
 
-  readonly LangType = signal<string | null>(readLangType());
+  /** Read again each time the screen is about to be shown. */
+  private readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
   Student_Id: number | string | undefined;
   readonly studentName = signal('');
   readonly AbsenceList = signal<readonly DailyAbsenceEntry[]>([]);
@@ -52,7 +50,7 @@ export class DailyAbsencePage {
   readonly tableShowsClock = tableShowsClock;
 
   ionViewWillEnter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
     const target = this.param()?.item;
     this.Student_Id = target?.info.Student_Id;
     this.studentName.set(absenceName(target, this.LangType()));
@@ -61,10 +59,9 @@ export class DailyAbsencePage {
 
   getStudentsAbsence(): void {
     const loading = this.loading.presentLoadingCustom();
-    this.http.apiGet<DataEnvelope<DailyAbsenceEntry[] | null>>(path('dailyAbsence/', this.Student_Id)).subscribe({
-      next: (answer) => {
-        const list = answer?.data;
-        if (Array.isArray(list) && list.length > 0) {
+    absenceDays(this.http, this.Student_Id).subscribe({
+      next: (list) => {
+        if (list.length > 0) {
           this.AbsenceList.set([...list].reverse());
           this.emptypage.set(false);
         } else {
@@ -72,7 +69,7 @@ export class DailyAbsencePage {
         }
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: false, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: false, loading }),
     });
   }
 

@@ -1,8 +1,10 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
+import type { ScreenParams } from '../../../../app/screens';
 import { UserType } from '../../../../Enums/UserType';
+import type { RecordId } from '../../../../models/academic';
 import type { GuardianChild } from '../../../../models/records';
-import { ChildList } from '../../../../providers/child-list/child-list';
+import { ChildList } from '../../shared/child-list';
 import { guardianChildren } from '../../../../providers/endpoints/family';
 
 /** The guardian's children, to pick whose attendance record to show. */
@@ -15,9 +17,9 @@ export class StudentsListPage implements OnInit {
   private readonly nav = inject(NavService);
 
   /** The guardian `Id`, handed over bare. */
-  readonly param = input<number | string>();
+  readonly param = input<ScreenParams['StudentsListPage']>();
 
-  getId: number | string | undefined;
+  getId: RecordId | undefined;
   readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: true });
 
   ngOnInit(): void {

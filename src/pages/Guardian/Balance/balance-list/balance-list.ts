@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
 import type { ChildBalance } from '../../../../models/family';
-import { ChildList } from '../../../../providers/child-list/child-list';
+import { ChildList } from '../../shared/child-list';
 import { childBalances } from '../../../../providers/endpoints/family';
 import { pickExact } from '../../../../providers/language/language';
 import { balanceColour, balanceText, totalBalance } from '../../../../formats/money';

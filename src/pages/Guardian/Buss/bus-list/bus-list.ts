@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
 import type { GuardianChild } from '../../../../models/records';
-import { ChildList } from '../../../../providers/child-list/child-list';
+import { ChildList } from '../../shared/child-list';
 import { guardianChildren } from '../../../../providers/endpoints/family';
 
 /** The guardian's children, to pick whose bus to show. */
@@ -18,7 +18,7 @@ export class BusListPage implements OnInit {
   readonly param = input<number | string>();
 
   getId: number | string | undefined;
-  private readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: false });
+  readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: false });
   readonly studentList = this.children.rows;
   readonly emptypage = this.children.emptypage;
   readonly LangType = this.children.LangType;

@@ -1,5 +1,5 @@
 import { Component, OnInit, input } from '@angular/core';
-import type { GuardianChild } from '../../../../models/records';
+import type { ScreenParams } from '../../../../app/screens';
 import { MarksSemesterPicker } from '../shared/marks-semester-picker';
 
 /** The guardian's semester picker for one child's marks. */
@@ -10,7 +10,7 @@ import { MarksSemesterPicker } from '../shared/marks-semester-picker';
 })
 export class MarksSelectSemesterPage extends MarksSemesterPicker implements OnInit {
   /** The tapped child, under `item`. */
-  readonly param = input<{ item: GuardianChild }>();
+  readonly param = input<ScreenParams['MarksSelectSemesterPage']>();
 
   ngOnInit(): void {
     this.getDataOfStudent();

@@ -1,8 +1,9 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
+import type { ScreenParams } from '../../../../app/screens';
 import type { GuardianChild } from '../../../../models/records';
 import { guardianChildren } from '../../../../providers/endpoints/family';
-import { ChildList } from '../../../../providers/child-list/child-list';
+import { ChildList } from '../../shared/child-list';
 
 /** The guardian's children, to pick whose marks to show. */
 @Component({
@@ -14,7 +15,7 @@ export class MarksStudentsListPage implements OnInit {
   private readonly nav = inject(NavService);
 
   /** The guardian `Id`, handed over bare. */
-  readonly param = input<number | string>();
+  readonly param = input<ScreenParams['MarksStudentsListPage']>();
 
   readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: false });
 

@@ -1,7 +1,7 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
 import type { SemesterMarksTarget } from '../../../../models/marks';
-import { readLangType } from '../../../../providers/storage/local-store';
+import { LanguageService } from '../../../../providers/language/language';
 import { Enrolment } from '../../shared/semester-picker/enrolment';
 
 /** The student a marks semester picker is about. */
@@ -21,8 +21,10 @@ export abstract class MarksSemesterPicker {
 
   Student_Id: number | string | undefined;
   Grade_Id: number | string | undefined;
-  readonly LangType = signal<string | null>(readLangType());
-  protected readonly enrolment = new Enrolment({ alert: { lang: () => this.LangType() } });
+  /** Read once, at creation. */
+  private readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
+  protected readonly enrolment = new Enrolment({ alert: { lang: this.language } });
   /** The enrolment record as the server sent it. */
   readonly studentInfo = this.enrolment.record;
 

@@ -1,14 +1,15 @@
 import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
+import type { ScreenParams } from '../../../../app/screens';
 import { usFullDate } from '../../../../formats/dates';
 import { markNumber } from '../../../../formats/mark-number';
 import { hasId } from '../../../../models/codes';
-import type { GradeSubject, SemesterMark, SemesterMarksTarget, SubjectDetailsTarget } from '../../../../models/marks';
+import type { GradeSubject, SemesterMark, SubjectDetailsTarget } from '../../../../models/marks';
 import { gradeSubjects, semesterMarks, type Semester } from '../../../../providers/endpoints/marks';
 import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import { reversedList } from '../../../../providers/message-list/message-list';
+import { reversedList } from '../../../../pages/shared/messages/message-list';
 import { LanguageService, pickExact } from '../../../../providers/language/language';
 
 /** Where the two semester marks screens differ. */
@@ -43,7 +44,7 @@ export abstract class SemesterMarks implements OnInit {
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
 
-  readonly param = input<SemesterMarksTarget>();
+  readonly param = input<ScreenParams['MarksFristSemesterPage'] | ScreenParams['MarksSecondSemesterPage']>();
   protected abstract readonly role: SemesterMarksRole;
 
   Student_Id: number | string | undefined;

@@ -1,12 +1,13 @@
 import { Directive, OnInit, inject, input, signal } from '@angular/core';
+import type { ScreenParams } from '../../../../app/screens';
 import { markNumber } from '../../../../formats/mark-number';
 import { sameCode } from '../../../../models/codes';
-import type { PartitionMark, SkillAssessment, SubjectDetailsTarget } from '../../../../models/marks';
+import type { PartitionMark, SkillAssessment } from '../../../../models/marks';
 import { partitionMarks, subjectSkills, type Semester } from '../../../../providers/endpoints/marks';
 import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import { reversedList } from '../../../../providers/message-list/message-list';
+import { reversedList } from '../../../../pages/shared/messages/message-list';
 import { LanguageService, pickExact } from '../../../../providers/language/language';
 
 /** Where the two subject details screens differ. */
@@ -47,7 +48,7 @@ export abstract class SubjectDetails implements OnInit {
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
 
-  readonly param = input<SubjectDetailsTarget>();
+  readonly param = input<ScreenParams['SubjectDetailsPage'] | ScreenParams['SubjectDetailsSecondSemesterPage']>();
   protected abstract readonly role: SubjectDetailsRole;
 
   readonly mark = signal<DetailsTab>('Marks');

@@ -1,7 +1,9 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
-import type { GuardianChild, GuardianInfo } from '../../../../models/records';
-import { ChildList } from '../../../../providers/child-list/child-list';
+import type { ScreenParams } from '../../../../app/screens';
+import type { RecordId } from '../../../../models/academic';
+import type { GuardianChild } from '../../../../models/records';
+import { ChildList } from '../../shared/child-list';
 import { guardianChildren } from '../../../../providers/endpoints/family';
 
 /** The guardian's children, to pick whose weekly timetable to show. */
@@ -14,9 +16,9 @@ export class ScheduleStudentsListPage implements OnInit {
   private readonly nav = inject(NavService);
 
   /** The whole guardian record; only its `Id` is read. */
-  readonly param = input<GuardianInfo>();
+  readonly param = input<ScreenParams['ScheduleStudentsListPage']>();
 
-  getId: number | string | undefined;
+  getId: RecordId | undefined;
   readonly children = new ChildList<GuardianChild>({ rows: guardianChildren, with404: false });
 
   ngOnInit(): void {

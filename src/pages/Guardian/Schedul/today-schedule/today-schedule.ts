@@ -1,20 +1,11 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
+import type { ScreenParams } from '../../../../app/screens';
 import type { GuardianChild } from '../../../../models/records';
 import type { ScheduleClass } from '../../../../models/timetable';
 import { DebugLog } from '../../../../platform/debug-log';
+import { todaySchedule } from '../../../../providers/endpoints/timetable';
 import { HttpProvider } from '../../../../providers/http/http';
-import { path } from '../../../../providers/http/path';
-
-/** The parameter: the child under `item`. */
-export interface TodayScheduleParam {
-  item: GuardianChild;
-}
-
-/** The answer of today's lessons: a bare object, not the usual envelope. */
-export interface TodayScheduleAnswer {
-  Classes?: ScheduleClass[] | null;
-}
 
 /** Today's lessons of a class section, with a way to its weekly timetable. */
 @Component({
@@ -28,7 +19,7 @@ export class TodaySchedulePage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly log = inject(DebugLog);
 
-  readonly param = input<TodayScheduleParam>();
+  readonly param = input<ScreenParams['TodaySchedulePage']>();
 
   item: GuardianChild | undefined;
   readonly Classes = signal<readonly ScheduleClass[]>([]);
@@ -40,11 +31,8 @@ export class TodaySchedulePage implements OnInit {
 
   /** Sent without an indicator; a failure leaves the screen without rows and tells nobody. */
   getDataOfStudent(): void {
-    this.http.getDataApi<TodayScheduleAnswer | null>(path('TodeySchedule/', this.item?.Branch_Id)).subscribe({
-      next: (answer) => {
-        const lessons = answer?.Classes;
-        if (Array.isArray(lessons)) this.Classes.set(lessons);
-      },
+    todaySchedule(this.http, this.item?.Branch_Id).subscribe({
+      next: (lessons) => this.Classes.set(lessons),
       error: (failure: unknown) => this.log.write("today's lessons request failed", failure),
     });
   }

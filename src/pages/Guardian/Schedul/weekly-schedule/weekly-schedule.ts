@@ -1,24 +1,11 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import type { DataEnvelope } from '../../../../models/records';
+import type { ScreenParams } from '../../../../app/screens';
+import { weeklySchedule } from '../../../../providers/endpoints/timetable';
 import { HttpProvider } from '../../../../providers/http/http';
-import { path } from '../../../../providers/http/path';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
+import { LanguageService } from '../../../../providers/language/language';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import { readLangType } from '../../../../providers/storage/local-store';
-import {
-  CurrentTime,
-  ServerTime,
-  TimetableWeek,
-  format_str,
-  nameOfDay,
-  type ScheduleClass,
-} from '../../../shared/timetable';
-
-/** Any record of a class section's student: the signed-in student or a guardian's child. */
-export interface ScheduleOwner {
-  Branch_Id: number | string;
-  [member: string]: unknown;
-}
+import { CurrentTime, ServerTime, TimetableWeek, format_str, nameOfDay } from '../../../shared/timetable';
 
 /** A class section's lessons by weekday, opening on the server's today, with the running lesson marked. */
 @Component({
@@ -31,13 +18,16 @@ export class WeeklySchedulePage implements OnInit {
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
 
-  readonly param = input<ScheduleOwner>();
+  /** The signed-in student or a guardian's child; only `Branch_Id` is read. */
+  readonly param = input<ScreenParams['WeeklySchedulePage']>();
 
   /** The date card is taken here, once, when the screen is created. */
   readonly week = new TimetableWeek();
   readonly Days = this.week.Days;
   readonly emptypage = signal(false);
-  readonly LangType = signal<string | null>(readLangType());
+  /** Read again at each entry, before any answer: the failure alerts use it. */
+  private readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
   Branch_Id: number | string | undefined;
 
   readonly format_str = format_str;
@@ -51,19 +41,18 @@ export class WeeklySchedulePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
   }
 
   getStudentSchedule(): void {
     const loading = this.loading.presentLoadingCustom();
-    this.http.apiGet<DataEnvelope<ScheduleClass[] | null>>(path('WeeklySchedule/', this.Branch_Id)).subscribe({
-      next: (answer) => {
-        const list = answer?.data;
-        if (Array.isArray(list) && list.length > 0) this.week.fill(list);
+    weeklySchedule(this.http, this.Branch_Id).subscribe({
+      next: (list) => {
+        if (list.length > 0) this.week.fill(list);
         else this.emptypage.set(true);
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
     });
   }
 }

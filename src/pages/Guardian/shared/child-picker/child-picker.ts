@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import type { GuardianChild } from '../../../../models/records';
-import type { ChildList } from '../../../../providers/child-list/child-list';
+import type { ChildList } from '../child-list';
 
 /**
  * The guardian's child picker: the title `CHILDRENS`, one row per child of a

@@ -3,6 +3,7 @@ import { hasId } from '../../../../models/codes';
 import { hasEnrolment, type StudentEnrollment } from '../../../../models/marks';
 import { isRecord } from '../../../../models/records';
 import { studentBranch } from '../../../../providers/endpoints/marks';
+import type { LanguageSnapshot } from '../../../../providers/language/language';
 import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
@@ -10,7 +11,7 @@ import { LoadingProvider } from '../../../../providers/loading/loading';
 /** How a semester picker answers a failed enrolment request. */
 export interface EnrolmentFailure {
   /** The request error rule with its 404 case, in the language the screen holds; null: no alert at all. */
-  readonly alert: { readonly lang: () => string | null } | null;
+  readonly alert: { readonly lang: LanguageSnapshot } | null;
 }
 
 /**
@@ -40,7 +41,7 @@ export class Enrolment {
       error: (failure: unknown) => {
         // Without an alert the indicator is left to close itself.
         const alert = this.failure.alert;
-        if (alert) this.errors.apply(failure, { lang: alert.lang(), with404: true, loading });
+        if (alert) this.errors.apply(failure, { lang: alert.lang, with404: true, loading });
       },
     });
   }

@@ -1,5 +1,5 @@
 import { Component, OnInit, input } from '@angular/core';
-import type { StudentInfo } from '../../../../models/records';
+import type { ScreenParams } from '../../../../app/screens';
 import { MarksSemesterPicker } from '../../../Guardian/Marks/shared/marks-semester-picker';
 
 /** The signed-in student's semester picker for the own marks. */
@@ -10,7 +10,7 @@ import { MarksSemesterPicker } from '../../../Guardian/Marks/shared/marks-semest
 })
 export class MarkSelectSemesterPage extends MarksSemesterPicker implements OnInit {
   /** The signed-in student's record, whole. */
-  readonly param = input<StudentInfo>();
+  readonly param = input<ScreenParams['MarkSelectSemesterPage']>();
 
   ngOnInit(): void {
     this.GetSemesterInfo();

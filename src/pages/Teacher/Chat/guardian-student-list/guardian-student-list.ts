@@ -1,5 +1,7 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
+import type { RecordId } from '../../../../models/academic';
 import type { BranchGuardian } from '../../../../models/chat';
+import type { BranchSubjectTeacher } from '../../../../models/teacher';
 import { branchGuardians } from '../../../../providers/endpoints/chat';
 import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
@@ -9,12 +11,6 @@ import { LanguageService, pickExact } from '../../../../providers/language/langu
 import { StorageProvider } from '../../../../providers/storage/storage';
 import { isChatIdentity } from '../../../../providers/chat/chat-tree';
 import { ChatRoad } from '../../../shared/chat-contact-row/chat-road';
-
-/** The tapped subject row; only its class section is read. */
-export interface GuardianListTarget {
-  Branch_Id?: unknown;
-  [member: string]: unknown;
-}
 
 /** The guardians of one class section whom the teacher can write to. */
 @Component({
@@ -29,8 +25,9 @@ export class GuardianStudentListPage implements OnInit {
   private readonly storage = inject(StorageProvider);
   private readonly road = inject(ChatRoad);
 
-  readonly param = input<GuardianListTarget>();
-  Branch_Id: unknown;
+  /** The tapped subject row; only its class section is read. */
+  readonly param = input<BranchSubjectTeacher>();
+  Branch_Id: RecordId | undefined;
   /** The teacher's own identity in the chat tree, read once. */
   TeacherGuid_Id: unknown = null;
   readonly guardianList = signal<BranchGuardian[]>([]);

@@ -1,8 +1,7 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
-import type { EntryId } from '../../../../models/teacher-entry';
-import type { BranchSubjectTeacher } from '../../../../models/teacher-subject';
-import { TeacherSubjects } from '../../shared/teacher-subjects/teacher-subjects';
+import type { BranchSubjectTeacher } from '../../../../models/teacher';
+import { TeacherSubjectsScreen } from '../../shared/teacher-subjects/teacher-subjects-screen';
 
 /** The teacher's class sections and subjects; a row opens its mark entry. */
 @Component({
@@ -10,29 +9,8 @@ import { TeacherSubjects } from '../../shared/teacher-subjects/teacher-subjects'
   standalone: false,
   templateUrl: 'bst-list.html',
 })
-export class BstListPage implements OnInit {
+export class BstListPage extends TeacherSubjectsScreen {
   private readonly nav = inject(NavService);
-
-  /** The teacher `Id`, handed over bare. */
-  readonly param = input<EntryId>();
-
-  Teacher_Id: EntryId | undefined;
-  private readonly subjects = new TeacherSubjects();
-  readonly rows = this.subjects.rows;
-  readonly LangType = this.subjects.LangType;
-
-  ngOnInit(): void {
-    this.Teacher_Id = this.param();
-    this.GetTeacherSubjects();
-  }
-
-  ionViewWillEnter(): void {
-    this.subjects.enter();
-  }
-
-  GetTeacherSubjects(): void {
-    this.subjects.load(this.Teacher_Id);
-  }
 
   Subject(row: BranchSubjectTeacher): void {
     void this.nav.push('TeacherPutMarksPage', row);

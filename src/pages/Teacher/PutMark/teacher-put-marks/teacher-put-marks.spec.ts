@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { EnternetMessageError as Net, RequestErrorMessage as Req } from '../../../../Enums/RequestErrorMessage';
 import { SkillType } from '../../../../Enums/SkillType';
 import type { StudentPartitionMark, StudentSkillMark, SubjectPartition } from '../../../../models/teacher-entry';
-import type { BranchSubjectTeacher } from '../../../../models/teacher-subject';
+import type { BranchSubjectTeacher } from '../../../../models/teacher';
 import { LocalKey } from '../../../../providers/storage/keys';
 import { API1, API2, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../../../testing/kit';
 import { NOT_SAVED_TEXT } from '../../shared/not-saved-toast';
@@ -353,6 +353,33 @@ describe('the skills segment', () => {
     httpTesting().expectOne(`${API1}TeacherPutSkill/41`).flush(...fail(500));
     await screen.settle();
     expect(screen.queryAll('.scale-row')).toHaveLength(2);
+  });
+
+  it('an empty scale leaves the scale table and every skill select without options', async () => {
+    publishState(false, false);
+    tapSkills({ data: [] });
+    screen.page.onSelectSkill(SARA);
+    httpTesting().expectOne(skillsUrl(9001, 0)).flush({ data: [skill(1, false)] });
+    await screen.settle();
+    expect(screen.queryAll('.scale-row')).toHaveLength(0);
+    expect(screen.queryAll('.skill-row ion-select-option')).toHaveLength(0);
+    expect(kit.loadings.shown).toHaveLength(0);
+  });
+
+  it.each<[string, string[]]>([
+    ['en', ['Sara', 'Weak', 'D1', 'Student 1']],
+    ['ar', ['سارة', 'ضعيف', 'د1', 'طالب 1']],
+    // Names take no language for any other code; descriptions and marks rows take Arabic.
+    ['fr', ['', '', 'د1', 'طالب 1']],
+  ])('in %s shows the student, the option, the description and the mark row in their language', (lang, texts) => {
+    publishState(false, false);
+    localStorage.setItem(LocalKey.LangType, lang);
+    screen.leave();
+    screen.enter();
+    httpTesting().expectOne(`${API1}TeacherPutMark`).flush([{ Id: 71 }]);
+    httpTesting().match(`${API2}SkillsPublishCheck/501`);
+    const page = screen.page;
+    expect([page.studentOption(SARA), page.skillTitle(SCALE[0]), page.description(SCALE[0]), page.studentName(row(1, 2))]).toEqual(texts);
   });
 
   it('hides SAVE when end of term is published, also for progress skills', async () => {

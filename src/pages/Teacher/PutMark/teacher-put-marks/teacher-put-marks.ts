@@ -1,24 +1,35 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../../app/navigation';
+import type { ScreenParams } from '../../../../app/screens';
 import { SkillType } from '../../../../Enums/SkillType';
 import { skillPublish } from '../../../../models/SubjectSkillsPartitionDto';
+import type { RecordId } from '../../../../models/academic';
 import type {
   AcademicPeriod,
   EnrolledStudent,
-  EntryId,
   SkillScaleEntry,
   StudentPartitionMark,
   StudentSkillMark,
   SubjectPartition,
 } from '../../../../models/teacher-entry';
-import type { BranchSubjectTeacher } from '../../../../models/teacher-subject';
-import { TeacherMarksEndpoints } from '../../../../providers/endpoints/teacher-marks';
+import type { BranchSubjectTeacher } from '../../../../models/teacher';
+import {
+  partitionMarks,
+  postMark,
+  postSkillMark,
+  publishSkills,
+  skillPublishState,
+  skillScale,
+  studentSkills,
+  subjectPartitions,
+} from '../../../../providers/endpoints/teacher-marks';
 import { GetAcademicYearProvider } from '../../../../providers/get-academic-year/get-academic-year';
 import { GetStudentsList } from '../../../../providers/getStudentsList/getStudentsList';
+import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
+import { LanguageService, pickArabicForAr, pickEnglishForEn, pickExact } from '../../../../providers/language/language';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import { isArabicStrict, isEnglish, readLangType, textByLang } from '../../../../providers/storage/local-store';
 import { EntryPostQueue } from '../../shared/entry-post-queue';
 import { clampMark } from '../../shared/mark-clamp';
 import { notSavedCount } from '../../shared/not-saved-toast';
@@ -52,7 +63,7 @@ export function publishNotes(type: SkillType, IsPublishedProgress: boolean, IsPu
   };
 }
 
-const sameId = (a: EntryId | null | undefined, b: EntryId | null | undefined) =>
+const sameId = (a: RecordId | null | undefined, b: RecordId | null | undefined) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /**
@@ -68,7 +79,7 @@ const sameId = (a: EntryId | null | undefined, b: EntryId | null | undefined) =>
   styleUrl: 'teacher-put-marks.scss',
 })
 export class TeacherPutMarksPage implements OnInit {
-  private readonly endpoints = inject(TeacherMarksEndpoints);
+  private readonly http = inject(HttpProvider);
   private readonly studentsService = inject(GetStudentsList);
   private readonly academicYear = inject(GetAcademicYearProvider);
   private readonly loading = inject(LoadingProvider);
@@ -77,14 +88,16 @@ export class TeacherPutMarksPage implements OnInit {
   private readonly nav = inject(NavService);
 
   /** The class section and subject, fixed for the life of the screen. */
-  readonly param = input<BranchSubjectTeacher>();
+  readonly param = input<ScreenParams['TeacherPutMarksPage']>();
 
   BST: BranchSubjectTeacher | undefined;
-  Subject_Id: EntryId | undefined;
-  Branch_Id: EntryId | undefined;
-  BST_Id: EntryId | undefined;
+  Subject_Id: RecordId | undefined;
+  Branch_Id: RecordId | undefined;
+  BST_Id: RecordId | undefined;
 
-  readonly LangType = signal<string | null>(readLangType());
+  /** The language, read again each time the screen is about to be shown. */
+  readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
   readonly segment = signal<MarksSegment>('marks');
 
   // ---- marks
@@ -92,11 +105,11 @@ export class TeacherPutMarksPage implements OnInit {
   readonly QuartSemester = signal<AcademicPeriod[]>([]);
   readonly students = signal<EnrolledStudent[]>([]);
   /** The period joined into the next marks request; null until the periods have answered. */
-  readonly Quart_Id = signal<EntryId | null>(null);
+  readonly Quart_Id = signal<RecordId | null>(null);
   /** What the period select shows: nothing until the teacher has chosen, then the current period. */
-  readonly shownPeriod = signal<EntryId | null>(null);
+  readonly shownPeriod = signal<RecordId | null>(null);
   /** The partition whose rows are shown; its id and maximum are current. */
-  readonly partion_id = signal<EntryId>(0);
+  readonly partion_id = signal<RecordId>(0);
   readonly MaxValue = signal<number | string>(0);
   /** What the partition select shows. */
   readonly chosenPartition = signal<SubjectPartition | null>(null);
@@ -137,7 +150,7 @@ export class TeacherPutMarksPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
     this.QuartSemesterList();
     this.skills_IsPublished();
   }
@@ -146,12 +159,12 @@ export class TeacherPutMarksPage implements OnInit {
   GetTeacherSubjects(): void {
     const loading = this.loading.presentLoadingCustom();
     if (this.Subject_Id === undefined) return void loading.dismiss();
-    this.endpoints.partitions(this.Subject_Id).subscribe({
+    subjectPartitions(this.http, this.Subject_Id).subscribe({
       next: (list) => {
         this.PartitionList.set(list);
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
     });
   }
 
@@ -163,7 +176,7 @@ export class TeacherPutMarksPage implements OnInit {
         this.students.set(list);
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: false, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: false, loading }),
     });
   }
 
@@ -186,7 +199,7 @@ export class TeacherPutMarksPage implements OnInit {
   }
 
   /** A chosen period is used by the next partition choice; the rows stay. */
-  SelectQuartSemester(Id: EntryId | null | undefined): void {
+  SelectQuartSemester(Id: RecordId | null | undefined): void {
     if (Id === null || Id === undefined) return;
     this.Quart_Id.set(Id);
     this.shownPeriod.set(Id);
@@ -204,12 +217,12 @@ export class TeacherPutMarksPage implements OnInit {
   }
 
   private loadMarks(partition: SubjectPartition): void {
-    const texts = isArabicStrict(this.LangType()) ? MARKS_PUBLISHED_ALERT.ar : MARKS_PUBLISHED_ALERT.en;
+    const texts = pickArabicForAr(this.LangType(), MARKS_PUBLISHED_ALERT.ar, MARKS_PUBLISHED_ALERT.en);
     const loading = this.loading.presentLoadingCustom();
     const request = ++this.marksRequest;
     const period = this.Quart_Id();
     if (this.BST_Id === undefined || period === null) return void loading.dismiss();
-    this.endpoints.marks(partition.partion_id, this.BST_Id, period).subscribe({
+    partitionMarks(this.http, partition.partion_id, this.BST_Id, period).subscribe({
       next: (rows) => {
         // An answer that a later choice has overtaken shows nothing.
         if (request !== this.marksRequest) return void loading.dismiss();
@@ -228,7 +241,7 @@ export class TeacherPutMarksPage implements OnInit {
         if (request !== this.marksRequest) return void loading.dismiss();
         // The rows of the partition shown stay, and so do its id and maximum; the select says so again.
         this.chosenPartition.set(this.shownPartition);
-        this.errors.apply(failure, { lang: this.LangType(), with404: true, loading });
+        this.errors.apply(failure, { lang: this.language, with404: true, loading });
       },
     });
   }
@@ -244,7 +257,7 @@ export class TeacherPutMarksPage implements OnInit {
     this.marksPosts.post({
       record: row.Id,
       what: `${this.studentName(row)} ${clamped.MarkVal}`.trim(),
-      send: () => this.endpoints.putMark({ Id: row.Id, MarkVal: clamped.MarkVal }),
+      send: () => postMark(this.http, { Id: row.Id, MarkVal: clamped.MarkVal }),
     });
   }
 
@@ -268,7 +281,7 @@ export class TeacherPutMarksPage implements OnInit {
 
   skills_IsPublished(): void {
     if (this.BST_Id === undefined) return;
-    this.endpoints.publishState(this.BST_Id).subscribe({
+    skillPublishState(this.http, this.BST_Id).subscribe({
       next: (answer) => {
         const state = answer?.ReturnData;
         if (!state) return;
@@ -282,12 +295,12 @@ export class TeacherPutMarksPage implements OnInit {
   GetAllByGrade(): void {
     const loading = this.loading.presentLoadingCustom();
     if (this.Branch_Id === undefined) return void loading.dismiss();
-    this.endpoints.scale(this.Branch_Id).subscribe({
+    skillScale(this.http, this.Branch_Id).subscribe({
       next: (list) => {
         this.scale.set(list);
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: false, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: false, loading }),
     });
   }
 
@@ -308,7 +321,7 @@ export class TeacherPutMarksPage implements OnInit {
     const loading = this.loading.presentLoadingCustom();
     const request = ++this.skillsRequest;
     if (this.BST_Id === undefined) return void loading.dismiss();
-    this.endpoints.studentSkills(this.BST_Id, student.StudentBranch_Id, this.skillType()).subscribe({
+    studentSkills(this.http, this.BST_Id, student.StudentBranch_Id, this.skillType()).subscribe({
       next: (list) => {
         if (request !== this.skillsRequest) return void loading.dismiss();
         this.shownStudent = student;
@@ -319,7 +332,7 @@ export class TeacherPutMarksPage implements OnInit {
         if (request !== this.skillsRequest) return void loading.dismiss();
         // The skills shown stay, and the select names their student again.
         this.chosenStudent.set(this.shownStudent);
-        this.errors.apply(failure, { lang: this.LangType(), with404: true, loading });
+        this.errors.apply(failure, { lang: this.language, with404: true, loading });
       },
     });
   }
@@ -331,11 +344,11 @@ export class TeacherPutMarksPage implements OnInit {
     if (value === null || value === undefined || value === '') return;
     this.skills.update((list) => list.map((s) => (s === skill ? Object.assign(s, { value }) : s)));
     const student = this.shownStudent;
-    const name = student ? textByLang(this.LangType(), student.FullNameL1, student.FullNameL2) : '';
+    const name = student ? pickExact(this.LangType(), student.FullNameL1, student.FullNameL2) : '';
     this.skillPosts.post({
       record: skill.Id,
       what: `${name} ${this.skillTitle(entry)}`.trim(),
-      send: () => this.endpoints.putSkill({ Id: skill.Id, MarkVal: value }),
+      send: () => postSkillMark(this.http, { Id: skill.Id, MarkVal: value }),
     });
   }
 
@@ -344,31 +357,31 @@ export class TeacherPutMarksPage implements OnInit {
     if (this.BST_Id === undefined) return;
     if (!(await this.allSaved(this.skillPosts))) return;
     const loading = this.loading.presentLoadingCustom();
-    this.endpoints.publish(skillPublish(this.BST_Id, this.skillType())).subscribe({
+    publishSkills(this.http, skillPublish(this.BST_Id, this.skillType())).subscribe({
       next: () => {
         void loading.dismiss();
         void this.showAlert(SKILLS_PUBLISHED_ALERT.title, SKILLS_PUBLISHED_ALERT.text, () => void this.nav.pop());
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
     });
   }
 
   // ---- texts
 
   studentName(row: StudentPartitionMark): string {
-    return isEnglish(this.LangType()) ? row.StudentNameL2 : row.StudentNameL1;
+    return pickEnglishForEn(this.LangType(), row.StudentNameL1, row.StudentNameL2);
   }
 
   studentOption(student: EnrolledStudent): string {
-    return textByLang(this.LangType(), student.FullNameL1, student.FullNameL2);
+    return pickExact(this.LangType(), student.FullNameL1, student.FullNameL2);
   }
 
   skillTitle(entry: SkillScaleEntry): string {
-    return textByLang(this.LangType(), entry.SkillTitlesL1, entry.SkillTitlesL2);
+    return pickExact(this.LangType(), entry.SkillTitlesL1, entry.SkillTitlesL2);
   }
 
   description(item: { DescriptionL1: string; DescriptionL2: string }): string {
-    return isEnglish(this.LangType()) ? item.DescriptionL2 : item.DescriptionL1;
+    return pickEnglishForEn(this.LangType(), item.DescriptionL1, item.DescriptionL2);
   }
 
   scaleEntry(value: unknown): SkillScaleEntry | undefined {

@@ -4,8 +4,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { BranchSubjectTeacher } from '../../../../models/teacher-subject';
-import { textByLang } from '../../../../providers/storage/local-store';
+import type { BranchSubjectTeacher } from '../../../../models/teacher';
+import { pickExact } from '../../../../providers/language/language';
 
 /**
  * The rows of a teacher's subject list: the class picture, the subject as
@@ -26,14 +26,14 @@ export class TeacherSubjectRowsComponent {
   readonly picked = output<BranchSubjectTeacher>();
 
   subject(row: BranchSubjectTeacher): string {
-    return textByLang(this.lang(), row.SubjectName1, row.SubjectName2);
+    return pickExact(this.lang(), row.SubjectName1, row.SubjectName2);
   }
 
   grade(row: BranchSubjectTeacher): string {
-    return textByLang(this.lang(), row.GradeName1, row.GradeName2);
+    return pickExact(this.lang(), row.GradeName1, row.GradeName2);
   }
 
   section(row: BranchSubjectTeacher): string {
-    return textByLang(this.lang(), row.Branch_NameL1, row.Branch_NameL2);
+    return pickExact(this.lang(), row.Branch_NameL1, row.Branch_NameL2);
   }
 }

@@ -1,10 +1,11 @@
 import { inject, signal } from '@angular/core';
-import type { BranchSubjectTeacher } from '../../../../models/teacher-subject';
-import type { EntryId } from '../../../../models/teacher-entry';
-import { TeacherMarksEndpoints } from '../../../../providers/endpoints/teacher-marks';
+import type { RecordId } from '../../../../models/academic';
+import type { BranchSubjectTeacher } from '../../../../models/teacher';
+import { teacherSubjects } from '../../../../providers/endpoints/teacher-marks';
+import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
+import { LanguageService } from '../../../../providers/language/language';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import { readLangType } from '../../../../providers/storage/local-store';
 
 /**
  * The teacher's class sections and subjects, as the subject lists show them:
@@ -14,32 +15,33 @@ import { readLangType } from '../../../../providers/storage/local-store';
  * Created in a field initializer of the screen (it needs the injection context).
  */
 export class TeacherSubjects {
-  private readonly endpoints = inject(TeacherMarksEndpoints);
+  private readonly http = inject(HttpProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
 
   readonly rows = signal<BranchSubjectTeacher[]>([]);
   /** Read at creation too: the answer can arrive before the first entry. */
-  readonly LangType = signal<string | null>(readLangType());
+  readonly language = inject(LanguageService).snapshot();
+  readonly LangType = this.language.code;
 
   /** The screen's entry: it reads the language again. */
   enter(): void {
-    this.LangType.set(readLangType());
+    this.language.read();
   }
 
-  load(teacherId: EntryId | undefined): void {
+  load(teacherId: RecordId | undefined): void {
     const loading = this.loading.presentLoadingCustom();
     if (teacherId === undefined || teacherId === null || teacherId === '') {
       // Without the teacher's id there is nothing to ask for.
       void loading.dismiss();
       return;
     }
-    this.endpoints.subjects(teacherId).subscribe({
+    teacherSubjects(this.http, teacherId).subscribe({
       next: (rows) => {
         this.rows.set(rows);
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
     });
   }
 }

@@ -1,0 +1,238 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  consoleErrors,
+  newPage,
+  openApp,
+  realtimeValue,
+  requests,
+  setRealtime,
+  signInAs,
+  visible,
+  waitForRequests,
+  type Json,
+} from './harness.ts';
+
+const GUARDIAN = 'g-1001-guid';
+const TEACHER = 't-3001-guid';
+
+/** Waits until no loading indicator is up: it is modal and takes the taps. */
+async function loaded(page: Page): Promise<void> {
+  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
+}
+
+async function signedIn(account: 'guardian' | 'teacher', homeSelector: string): Promise<Page> {
+  const page = await newPage();
+  await openApp(page);
+  await signInAs(page, account);
+  const home = visible(page, homeSelector).first();
+  await home.waitFor({ timeout: 10_000 });
+  await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).not.toBe('');
+  await loaded(page);
+  return page;
+}
+
+/** Slides a contact row open and taps its one button. */
+async function textButton(page: Page, screen: string, heading: string): Promise<void> {
+  const row = visible(page, `${screen} chat-contact-row`).filter({ hasText: heading }).first();
+  await row.waitFor({ timeout: 10_000 });
+  await row.locator('ion-item-sliding').evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
+  await row.locator('.text-button').click();
+}
+
+/** The guardian's road: the teachers tile, the child, the semester, the teacher's TEXT button. */
+async function guardianOpensTeacher(page: Page, child: string, teacher: string): Promise<void> {
+  await visible(page, 'page-homedashboard .tile').filter({ hasText: 'Teachers' }).first().click();
+  await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: child }).first().click();
+  await visible(page, 'page-select-the-semester .first-semester').click();
+  await loaded(page);
+  await textButton(page, 'page-teachrt-first-semster', teacher);
+}
+
+/** The teacher's road: the chat tile, the subject, the guardian's TEXT button. */
+async function teacherOpensGuardian(page: Page, subject: string, guardian: string): Promise<void> {
+  await visible(page, 'page-teacher-dash-board .tile').filter({ hasText: 'Guardian Chat' }).first().click();
+  await visible(page, 'page-branchs-teacher ion-item').filter({ hasText: subject }).first().click();
+  await loaded(page);
+  await textButton(page, 'page-guardian-student-list', guardian);
+}
+
+interface Bubble {
+  side: string;
+  name: string | null;
+  text: string;
+}
+
+function bubbles(page: Page): Promise<Bubble[]> {
+  return visible(page, 'page-chat-budy .message').evaluateAll((messages) =>
+    messages.map((m) => ({
+      side: m.classList.contains('theirs') ? 'left' : 'right',
+      name: m.querySelector('.name-line')?.textContent ?? null,
+      text: m.querySelector('.text')?.textContent ?? '',
+    })),
+  );
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await visible(page, 'page-chat-budy .chat-field').fill(text);
+  await visible(page, 'page-chat-budy .send-button').click();
+}
+
+/** The copies of one view of a conversation, keys dropped, in key order. */
+async function view(own: string, other: string): Promise<Record<string, Json>[]> {
+  const node = (await realtimeValue(`zadidizezu/${own}/${other}`)) as Record<string, Record<string, Json>> | null;
+  return Object.keys(node ?? {})
+    .sort()
+    .map((key) => (node ?? {})[key]);
+}
+
+const notices = async () => (await requests('/api/SendChatNotifcation')).map((r) => r.body);
+
+describe('chat between a guardian and a teacher', () => {
+  it('the guardian writes to the child\'s teacher in Arabic; the tree holds both copies and one notice went out', async () => {
+    const page = await signedIn('guardian', 'page-homedashboard');
+    await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
+    const chat = visible(page, 'page-chat-budy');
+    await chat.waitFor({ timeout: 10_000 });
+    await expect.poll(() => chat.locator('.chat-title').textContent()).toBe('Ahmad Al-Saleh');
+    await expect
+      .poll(() => visible(page, 'ion-tab-bar').evaluate((bar) => getComputedStyle(bar).transform))
+      .toBe('matrix(1, 0, 0, 1, 0, 56)');
+    await loaded(page);
+
+    await send(page, 'السلام عليكم\nكيف حال سارة؟');
+    await expect.poll(() => bubbles(page)).toEqual([{ side: 'right', name: null, text: 'السلام عليكم\nكيف حال سارة؟' }]);
+    await waitForRequests('/api/SendChatNotifcation');
+    expect(await notices()).toEqual([{ UserId: TEACHER, message: 'السلام عليكم\nكيف حال سارة؟ : (Khalid Al-Omari)' }]);
+
+    const mine = await view(GUARDIAN, TEACHER);
+    const theirs = await view(TEACHER, GUARDIAN);
+    for (const copy of [...mine, ...theirs]) {
+      // The database keeps a node's children sorted by name; the order written is checked in the unit tests.
+      expect(Object.keys(copy).sort()).toEqual(['messageRead', 'messege', 'sendby', 'status', 'timesend', 'timestamp', 'userName']);
+      expect(copy).toMatchObject({
+        sendby: GUARDIAN,
+        messege: 'السلام عليكم\nكيف حال سارة؟',
+        status: 'success',
+        userName: 'أحمد الصالح',
+        messageRead: 0,
+      });
+      expect(typeof copy['timesend']).toBe('number');
+      expect(typeof copy['timestamp']).toBe('number');
+    }
+    expect([mine.length, theirs.length]).toEqual([1, 1]);
+
+    await visible(page, 'page-chat-budy ion-back-button').click();
+    await visible(page, 'page-teachrt-first-semster').waitFor();
+    await expect
+      .poll(() => visible(page, 'ion-tab-bar').evaluate((bar) => getComputedStyle(bar).transform))
+      .toBe('matrix(1, 0, 0, 1, 0, 0)');
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  it('a teacher row without an account shows no mark; its conversation says there is no user and closes', async () => {
+    const page = await signedIn('guardian', 'page-homedashboard');
+    await guardianOpensTeacher(page, 'Sara', 'Samir Haddad');
+    const alert = visible(page, 'ion-alert').first();
+    await expect.poll(() => alert.locator('.alert-title').textContent(), { timeout: 10_000 }).toBe('There is no user');
+    expect(await alert.locator('.alert-sub-title').textContent()).toBe(
+      'There is no account for this user to communicate with him .',
+    );
+    await expect.poll(() => visible(page, 'page-chat-budy').count()).toBe(0);
+    expect(await visible(page, 'page-teachrt-first-semster .no-account').count()).toBe(0);
+    await alert.getByText('OK').click();
+    expect(await realtimeValue('zadidizezu')).toBeNull();
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  it('shows a message that arrives while the conversation is open, on the left', async () => {
+    const page = await signedIn('guardian', 'page-homedashboard');
+    await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
+    await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });
+    await loaded(page);
+    // Written by another installation: only the tree is shared.
+    await setRealtimeMessage(GUARDIAN, TEACHER, { sendby: TEACHER, messege: 'Sara did well today', timesend: Date.now() });
+    await expect.poll(() => bubbles(page)).toEqual([{ side: 'left', name: 'Ahmad Al-Saleh', text: 'Sara did well today' }]);
+    expect(await visible(page, 'page-chat-budy .time').textContent()).toBe(' now ');
+  });
+});
+
+async function setRealtimeMessage(own: string, other: string, message: Record<string, Json>): Promise<void> {
+  await setRealtime(`zadidizezu/${own}/${other}/-test-${Date.now()}`, message);
+}
+
+describe('chat across two phones', () => {
+  it('the guardian writes in Arabic, the teacher sees it on the left and answers in English, the guardian sees the answer', async () => {
+    const guardian = await signedIn('guardian', 'page-homedashboard');
+    const teacher = await signedIn('teacher', 'page-teacher-dash-board');
+
+    await guardianOpensTeacher(guardian, 'Sara', 'Ahmad Al-Saleh');
+    await visible(guardian, 'page-chat-budy').waitFor({ timeout: 10_000 });
+    await loaded(guardian);
+    await send(guardian, 'مرحبا أستاذ أحمد');
+    await waitForRequests('/api/SendChatNotifcation');
+
+    await teacherOpensGuardian(teacher, 'Mathematics', 'Khalid Al-Omari');
+    const chat = visible(teacher, 'page-chat-budy');
+    await chat.waitFor({ timeout: 10_000 });
+    await expect.poll(() => chat.locator('.chat-title').textContent()).toBe('Guardian : Khalid Al-Omari');
+    await expect
+      .poll(() => bubbles(teacher))
+      .toEqual([{ side: 'left', name: 'Guardian Khalid Al-Omari', text: 'مرحبا أستاذ أحمد' }]);
+
+    await send(teacher, 'Hello, Sara is doing well.');
+    await expect.poll(() => bubbles(guardian)).toEqual([
+      { side: 'right', name: null, text: 'مرحبا أستاذ أحمد' },
+      { side: 'left', name: 'Ahmad Al-Saleh', text: 'Hello, Sara is doing well.' },
+    ]);
+    await waitForRequests('/api/SendChatNotifcation', 2);
+    expect(await notices()).toEqual([
+      { UserId: TEACHER, message: 'مرحبا أستاذ أحمد : (Khalid Al-Omari)' },
+      { UserId: GUARDIAN, message: 'Hello, Sara is doing well. : (Ahmad Al-Saleh)' },
+    ]);
+    expect((await view(GUARDIAN, TEACHER)).map((m) => m['sendby'])).toEqual([GUARDIAN, TEACHER]);
+    expect((await view(TEACHER, GUARDIAN)).map((m) => m['sendby'])).toEqual([GUARDIAN, TEACHER]);
+    expect(consoleErrors(guardian)).toEqual([]);
+    expect(consoleErrors(teacher)).toEqual([]);
+  });
+
+  it('a guardian row without an account carries the red mark and its conversation closes behind the alert', async () => {
+    const teacher = await signedIn('teacher', 'page-teacher-dash-board');
+    await teacherOpensGuardian(teacher, 'Mathematics', 'Yaser Al-Nimr');
+    const alert = visible(teacher, 'ion-alert').first();
+    await expect.poll(() => alert.locator('.alert-title').textContent(), { timeout: 10_000 }).toBe('There is no user');
+    await expect.poll(() => visible(teacher, 'page-chat-budy').count()).toBe(0);
+    const marks = await visible(teacher, 'page-guardian-student-list chat-contact-row').evaluateAll((rows) =>
+      rows.map((r) => r.querySelector('.no-account') !== null),
+    );
+    expect(marks).toEqual([false, true]);
+  });
+
+  it('after sign-out and sign-in as the other account, no message of the previous user is shown', async () => {
+    const page = await signedIn('teacher', 'page-teacher-dash-board');
+    await teacherOpensGuardian(page, 'Mathematics', 'Khalid Al-Omari');
+    await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });
+    await loaded(page);
+    await send(page, 'Sara did well today');
+    await waitForRequests('/api/SendChatNotifcation');
+
+    await visible(page, 'page-chat-budy ion-back-button').click();
+    await visible(page, 'page-guardian-student-list ion-back-button').click();
+    await visible(page, 'page-branchs-teacher ion-back-button').click();
+    await visible(page, 'page-teacher-dash-board .sign-out').click();
+    await visible(page, 'ion-alert').filter({ hasText: 'Sign out' }).locator('button', { hasText: 'Yes' }).click();
+    await visible(page, 'page-home').first().waitFor({ timeout: 10_000 });
+
+    // A message that only the teacher's own view holds arrives while the next user signs in.
+    await setRealtimeMessage(TEACHER, GUARDIAN, { sendby: TEACHER, messege: "the teacher's own view only", timesend: Date.now() });
+    await signInAs(page, 'guardian');
+    await visible(page, 'page-homedashboard').first().waitFor({ timeout: 10_000 });
+    await loaded(page);
+    await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
+    await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });
+    await loaded(page);
+    // The guardian's own view: the teacher's message to the guardian, nothing of the teacher's view.
+    await expect.poll(() => bubbles(page)).toEqual([{ side: 'left', name: 'Ahmad Al-Saleh', text: 'Sara did well today' }]);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});
