@@ -132,6 +132,17 @@ describe('ChatBudyPage', () => {
     expect(kit.loadings.shown).toHaveLength(0);
   });
 
+  it('puts the waiting dots beside a record still pending, and shows text, never markup', async () => {
+    const path = `zadidizezu/${GUARDIAN}/${TEACHER}`;
+    await db().set(`${path}/a`, { sendby: TEACHER, messege: '<b>bold</b>', timesend: Date.now(), status: 'pending' });
+    await db().set(`${path}/b`, { sendby: TEACHER, messege: 'plain', timesend: Date.now(), status: 'success' });
+    const screen = await open('guardian', 'en');
+    const messages = screen.queryAll('.message');
+    expect(messages.map((m) => m.querySelector('.pending') !== null)).toEqual([true, false]);
+    expect(messages[0].querySelector('.text')?.textContent).toBe('<b>bold</b>');
+    expect(messages[0].querySelector('.text b')).toBeNull();
+  });
+
   it('moves the tab bar out of view while shown and back when left', async () => {
     const bar = document.createElement('ion-tab-bar');
     document.body.appendChild(bar);
