@@ -143,6 +143,16 @@ export async function alertWith(page: Page, text: string): Promise<Locator> {
   return alert;
 }
 
+/** Opens an alert-style select, picks one option and confirms it with "Ok". */
+export async function chooseInAlert(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = visible(page, 'ion-alert').last();
+  const shown = await alert.elementHandle();
+  await alert.locator('button.alert-radio-button', { hasText: option }).click();
+  await alert.locator('button', { hasText: 'Ok' }).click();
+  await shown?.waitForElementState('hidden');
+}
+
 export async function closePages(): Promise<void> {
   const open = contexts.splice(0);
   await Promise.all(open.map((context) => context.close().catch(() => undefined)));

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   alertWith,
+  chooseInAlert,
   consoleErrors,
   failNext,
   noIndicator,
@@ -52,24 +53,18 @@ function sheetRows(screen: Locator) {
   );
 }
 
-/** Picks a status in a row's drop-down list. */
-async function pickStatus(page: Page, screen: Locator, row: number, status: string): Promise<void> {
-  await screen.locator('tr.sheet-row').nth(row).locator('ion-select').click();
+/** Opens a drop-down list and picks the option with exactly this label. */
+async function pickInPopover(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
   const popover = visible(page, 'ion-popover').last();
   const shown = await popover.elementHandle();
-  await popover.locator('ion-radio').filter({ hasText: new RegExp(`^${status}$`) }).click();
+  await popover.locator('ion-radio').filter({ hasText: new RegExp(`^${option}$`) }).click();
   await shown?.waitForElementState('hidden');
 }
 
-/** Opens an alert-style select and confirms one option. */
-async function chooseInAlert(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const alert = visible(page, 'ion-alert').last();
-  const shown = await alert.elementHandle();
-  await alert.locator('button.alert-radio-button', { hasText: option }).click();
-  await alert.locator('button', { hasText: 'Ok' }).click();
-  await shown?.waitForElementState('hidden');
-}
+/** Picks a status in a row's drop-down list. */
+const pickStatus = (page: Page, screen: Locator, row: number, status: string) =>
+  pickInPopover(page, screen.locator('tr.sheet-row').nth(row).locator('ion-select'), status);
 
 const statusPosts = () => requests((r) => r.method === 'POST' && r.path === '/api/TeacherPutAbsence/');
 
@@ -202,11 +197,7 @@ describe('remarks and behaviour', () => {
       ['Cooperation', 'Excellent'],
       ['Tidiness', ''],
     ]);
-    await screen.locator('tr.behaviour-row').nth(2).locator('ion-select').click();
-    const popover = visible(page, 'ion-popover').last();
-    const shown = await popover.elementHandle();
-    await popover.locator('ion-radio').filter({ hasText: /^Fair$/ }).click();
-    await shown?.waitForElementState('hidden');
+    await pickInPopover(page, screen.locator('tr.behaviour-row').nth(2).locator('ion-select'), 'Fair');
     const [post] = await waitForRequests((r) => r.method === 'POST' && r.path === '/api/GeneralStudentBehavior');
     expect(post.body).toEqual({ Id: 8203, value: 2, SkillMarks_Id: 902 });
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import type { BranchGuardian, ChildTeacher } from '../../models/chat';
 import { ChatProvider } from '../../providers/chat/chat';
 import { LocalKey } from '../../providers/storage/keys';
+import { GUARDIAN_GUID, TEACHER_GUID, guardianRow, teacherRow } from '../../testing/chat';
 import { buildScreen, httpTesting, setUpKit, type TestKit } from '../../testing/kit';
 import { ChatBudyPage } from './chat-budy';
 import { ChatBudyPageModule } from './chat-budy.module';
@@ -65,16 +65,8 @@ describe('writing direction', () => {
   });
 });
 
-const TEACHER = 't-3001-guid';
-const GUARDIAN = 'g-1001-guid';
-const guardianRow: BranchGuardian = { Name: 'خالد العمري', NameL2: 'Khalid Al-Omari', gFatherName: 'x', Guid_Id: GUARDIAN };
-const teacherRow: ChildTeacher = {
-  Name: 'أحمد الصالح',
-  NameL2: 'Ahmad Al-Saleh',
-  GlobalSubjectName: 'الرياضيات',
-  GlobalSubjectNameL2: 'Mathematics',
-  Guid_Id: TEACHER,
-};
+const TEACHER = TEACHER_GUID;
+const GUARDIAN = GUARDIAN_GUID;
 
 describe('ChatBudyPage', () => {
   let kit: TestKit;
@@ -130,6 +122,17 @@ describe('ChatBudyPage', () => {
       { side: 'right', name: null, text: 'from me', time: times[1] },
     ]);
     expect(kit.loadings.shown).toHaveLength(0);
+  });
+
+  it('puts the waiting dots beside a record still pending, and shows text, never markup', async () => {
+    const path = `zadidizezu/${GUARDIAN}/${TEACHER}`;
+    await db().set(`${path}/a`, { sendby: TEACHER, messege: '<b>bold</b>', timesend: Date.now(), status: 'pending' });
+    await db().set(`${path}/b`, { sendby: TEACHER, messege: 'plain', timesend: Date.now(), status: 'success' });
+    const screen = await open('guardian', 'en');
+    const messages = screen.queryAll('.message');
+    expect(messages.map((m) => m.querySelector('.pending') !== null)).toEqual([true, false]);
+    expect(messages[0].querySelector('.text')?.textContent).toBe('<b>bold</b>');
+    expect(messages[0].querySelector('.text b')).toBeNull();
   });
 
   it('moves the tab bar out of view while shown and back when left', async () => {

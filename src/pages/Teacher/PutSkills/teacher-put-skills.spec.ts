@@ -74,6 +74,16 @@ describe('TeacherPutSkillsPage', () => {
     screen.queryAll('.remark-row').map((r) => [r.querySelector('.remark-text')?.textContent, (r.querySelector('ion-checkbox') as HTMLIonCheckboxElement).checked]);
   const posts = (url: string) => httpTesting().match({ method: 'POST', url });
 
+  /** Opens the screen on the behaviour segment with Sara's marks shown. */
+  async function openBehaviourOfSara(): Promise<Screen> {
+    const screen = await open();
+    await showSegment(screen, 'BEHAVIOR');
+    await choose(screen, '.behaviour-student', sara);
+    httpTesting().expectOne(`${API2}GeneralStudentBehavior/9001/1`).flush(behaviour());
+    await screen.settle();
+    return screen;
+  }
+
   it('asks both fills with the row\'s semester, the students behind the indicator and the periods, on every entry', async () => {
     try {
       const screen = await open();
@@ -169,11 +179,7 @@ describe('TeacherPutSkillsPage', () => {
 
   it('shows the option of each mark\'s value, none where no option matches, and posts a choice a second later', async () => {
     try {
-      const screen = await open();
-      await showSegment(screen, 'BEHAVIOR');
-      await choose(screen, '.behaviour-student', sara);
-      httpTesting().expectOne(`${API2}GeneralStudentBehavior/9001/1`).flush(behaviour());
-      await screen.settle();
+      const screen = await openBehaviourOfSara();
       const selects = () => screen.queryAll<HTMLIonSelectElement>('.behaviour-select');
       expect(selects().map((s) => (s.value as { Id: number } | null)?.Id ?? null)).toEqual([902, null]);
       expect(Array.from(selects()[0].querySelectorAll('ion-select-option')).map((o) => o.textContent)).toEqual(['Weak', 'Fair', 'Good']);
@@ -192,11 +198,7 @@ describe('TeacherPutSkillsPage', () => {
 
   it('sends two choices made within a second as two posts, each with its own value and option, also after the teacher has left', async () => {
     try {
-      const screen = await open();
-      await showSegment(screen, 'BEHAVIOR');
-      await choose(screen, '.behaviour-student', sara);
-      httpTesting().expectOne(`${API2}GeneralStudentBehavior/9001/1`).flush(behaviour());
-      await screen.settle();
+      const screen = await openBehaviourOfSara();
       const select = () => screen.queryAll<HTMLIonSelectElement>('.behaviour-select')[1];
       select().dispatchEvent(new CustomEvent('ionChange', { detail: { value: scale[0] } }));
       await screen.advance(300);

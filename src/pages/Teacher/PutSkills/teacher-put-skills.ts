@@ -33,7 +33,7 @@ export type RemarksSegment = 'REMARK' | 'BEHAVIOR';
   selector: 'page-teacher-put-skills',
   standalone: false,
   templateUrl: 'teacher-put-skills.html',
-  styleUrl: 'teacher-put-skills.scss',
+  styleUrl: '../shared/entry-table.scss',
 })
 export class TeacherPutSkillsPage implements OnInit {
   private readonly http = inject(HttpProvider);

@@ -41,7 +41,7 @@ import {
   selector: 'page-teacher-put-absences',
   standalone: false,
   templateUrl: 'teacher-put-absences.html',
-  styleUrl: 'teacher-put-absences.scss',
+  styleUrls: ['../../shared/entry-table.scss', 'teacher-put-absences.scss'],
 })
 export class TeacherPutAbsencesPage implements OnInit {
   private readonly http = inject(HttpProvider);
