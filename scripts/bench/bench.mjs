@@ -1,4 +1,4 @@
-// npm run bench [-- [--no-build] [--runs N] [module ...]]
+// npm run bench [-- [--no-build] [--www DIR] [--runs N] [module ...]]
 //
 // A bench, not a test: it measures the demo build in Chromium and prints
 // figures; it fails on nothing but a broken set-up. It builds the demo
@@ -6,7 +6,9 @@
 // on), drives Debian's chromium (/usr/bin/chromium, or CHROMIUM_PATH) with
 // playwright-core and runs every figure module of this folder (every *.mjs
 // file but this one), or only those named on the command line (by file name
-// without ".mjs", e.g. `npm run bench -- startup`).
+// without ".mjs", e.g. `npm run bench -- startup`). `--www DIR` measures
+// another build folder (e.g. one built from an older commit) and implies
+// --no-build.
 //
 // Every page it hands out runs in the conditions of a mid-range phone: a
 // phone's viewport and user agent, 4x CPU throttling (CDP
@@ -48,7 +50,7 @@
 // The server runs in this process; with its test switches on, every answer
 // closes its connection, as in the browser journeys.
 import { accessSync, constants, readdirSync, readFileSync, existsSync } from 'node:fs';
-import { basename, delimiter, dirname, join } from 'node:path';
+import { basename, delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -56,7 +58,7 @@ import { buildServer } from '../../server/src/app.ts';
 import { npm, ROOT, say } from '../lib.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
-const WWW = join(ROOT, 'www');
+let WWW = join(ROOT, 'www');
 const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 const CPU_SLOWDOWN = 4;
@@ -68,9 +70,13 @@ const DEMO_ACCOUNTS = {
 };
 
 function argsOf(argv) {
-  const options = { build: true, runs: 7, only: [] };
+  const options = { build: true, runs: 7, only: [], www: null };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--no-build') options.build = false;
+    else if (argv[i] === '--www') {
+      options.www = resolve(argv[++i] ?? '');
+      options.build = false;
+    }
     else if (argv[i] === '--runs') options.runs = Number(argv[++i]);
     else options.only.push(argv[i]);
   }
@@ -138,11 +144,12 @@ function installWatcher() {
 
 async function main() {
   const options = argsOf(process.argv.slice(2));
+  if (options.www) WWW = options.www;
   if (options.build) {
     say('Building the demo (npm run build:demo)');
     if ((await npm(['run', 'build:demo'])) !== 0) process.exit(1);
   }
-  if (!existsSync(join(WWW, 'index.html'))) throw new Error('www/ holds no build: run without --no-build');
+  if (!existsSync(join(WWW, 'index.html'))) throw new Error(`${WWW} holds no build: run without --no-build`);
 
   const modules = readdirSync(HERE)
     .filter((file) => file.endsWith('.mjs') && file !== basename(fileURLToPath(import.meta.url)))
@@ -256,7 +263,7 @@ async function main() {
     },
   };
 
-  say(`Bench: ${options.runs} runs, ${CPU_SLOWDOWN}x CPU slowdown, cache off, phone viewport; served at ${baseUrl}`);
+  say(`Bench of ${WWW}: ${options.runs} runs, ${CPU_SLOWDOWN}x CPU slowdown, cache off, phone viewport; served at ${baseUrl}`);
   try {
     for (const file of modules) {
       const module = await import(pathToFileURL(join(HERE, file)).href);

@@ -64,9 +64,10 @@ describe('MyApp, the root component', () => {
     await vi.advanceTimersByTimeAsync(0);
   }
 
-  it('makes the start screen the root by name, whether or not the platform is ready', async () => {
+  it('makes the start screen the root by name, whether or not the platform is ready, then opens the hosted project', async () => {
     await start();
     expect(kit.nav.roots).toEqual([{ kind: 'root', name: 'CheckLoginPage', param: undefined }]);
+    expect(kit.hosted.starts).toBe(1);
     expect(kit.statusBar.calls).toBe(0);
     expect(localStorage.getItem('LangType')).toBeNull();
   });

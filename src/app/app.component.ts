@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { AppPlatform } from '../platform/device';
+import { HostedServices } from '../platform/hosted';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { LanguageService } from '../providers/language/language';
@@ -18,6 +19,7 @@ export class MyApp implements AfterViewInit {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly language = inject(LanguageService);
   private readonly nav = inject(NavService);
+  private readonly hosted = inject(HostedServices);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef });
 
   readonly rootPage = 'CheckLoginPage' satisfies ScreenName;
@@ -28,7 +30,8 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNav().nativeElement as HTMLIonNavElement);
-    void this.nav.setRoot(this.rootPage);
+    // The hosted project is opened once the start screen is up: drawing it does not wait for the hosted client.
+    void this.nav.setRoot(this.rootPage).finally(() => this.hosted.start());
   }
 
   initializeApp(): void {

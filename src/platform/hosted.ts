@@ -6,9 +6,10 @@ import { environment } from '../environments/environment';
 let hostedApp: Promise<FirebaseApp> | null = null;
 
 /**
- * Opens the app's connection to its hosted project, once. Start-up calls it
- * as soon as the app has started; its client is loaded then, so drawing the
- * first screen does not wait for it. A failed load is tried again on next use.
+ * Opens the app's connection to its hosted project, once. Start-up has it
+ * done as soon as the start screen is up (`HostedServices.start`), so that
+ * drawing that screen does not wait for the client's code. A failed load is
+ * tried again on next use.
  */
 export function initHostedApp(): Promise<FirebaseApp> {
   if (!hostedApp) {
@@ -67,6 +68,11 @@ function emulatorHost(): { host: string; port: number; origin: string } {
 export class HostedServices {
   private authClient: Promise<HostedAuth> | null = null;
   private databaseClient: Promise<HostedDatabase> | null = null;
+
+  /** Opens the hosted project now; a failure is left to the first use of a service, which tries again. */
+  start(): void {
+    initHostedApp().catch(() => undefined);
+  }
 
   auth(): Promise<HostedAuth> {
     this.authClient ??= this.loadAuth();

@@ -218,6 +218,11 @@ export class FakeHostedDatabase implements HostedDatabase {
 export class FakeHostedServices {
   readonly authFake = new FakeHostedAuth();
   readonly databaseFake = new FakeHostedDatabase();
+  /** How many times the hosted project was opened. */
+  starts = 0;
+  start(): void {
+    this.starts++;
+  }
   async auth(): Promise<HostedAuth> {
     return this.authFake;
   }
