@@ -141,6 +141,11 @@ if (catalogues.en && catalogues.ar) {
   }
 }
 
+// Screens send requests through the endpoint functions and build no request path themselves.
+for (const file of code.filter((one) => /^src\/(pages|components)\//.test(one) && !one.endsWith('.spec.ts'))) {
+  eachMatch(file, withoutComments(read(file) ?? ''), /providers\/http\/path['"]/, 'builds a request path: call an endpoint function');
+}
+
 // No import circle in src/, and the layers point one way.
 for (const [file, message] of importProblems(files, read)) report(file, 0, message);
 
