@@ -166,6 +166,22 @@ async function scrollContent(page: Page, screen: string, top: number | 'end'): P
   );
 }
 
+/** Waits until the shown screen's rows stay the same for five frames: a long list adds its rows a few per frame. */
+async function rowsSettled(page: Page, screen: string): Promise<void> {
+  const settled = await page.evaluate(async (selector) => {
+    let same = 0;
+    let before = '';
+    for (let frame = 0; frame < 300 && same < 5; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = Array.from(document.querySelectorAll(`${selector} .row-heading`), (el) => el.textContent).join('|');
+      same = now === before ? same + 1 : 0;
+      before = now;
+    }
+    return same >= 5;
+  }, screen);
+  expect(settled).toBe(true);
+}
+
 interface LongCase {
   name: string;
   open: string;
@@ -217,6 +233,7 @@ describe('a list of 1000', () => {
     const screen = visible(page, list.screen).first();
     await screen.locator('.row-heading').first().waitFor({ timeout: 10_000 });
     await noIndicator(page);
+    await rowsSettled(page, list.screen);
     const newestFirst = [...list.headings].reverse();
     const headings = () => visible(screen, '.row-heading').allTextContents();
 
@@ -237,11 +254,12 @@ describe('a list of 1000', () => {
 
     for (const where of [36_000, 'end'] as const) {
       await scrollContent(page, list.screen, where);
+      await rowsSettled(page, list.screen);
       const shown = await headings();
       const at = newestFirst.indexOf(shown[0]);
       // The rows in sight keep the list's order wherever it is scrolled.
       expect(shown).toEqual(newestFirst.slice(at, at + shown.length));
-      if (where === 'end') expect(shown.at(-1)).toBe(newestFirst.at(-1));
+      if (where === 'end') expect(shown.slice(-3)).toEqual(newestFirst.slice(-3));
       const tapped = visible(screen, '.message-row').nth(2);
       const heading = await tapped.locator('.row-heading').textContent();
       await tapped.click();

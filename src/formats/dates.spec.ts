@@ -27,6 +27,13 @@ describe('usFullDate', () => {
     });
   });
 
+  it('keeps the day where reading the text as a moment in UTC would give the day before', () => {
+    inZone('America/Los_Angeles', () => {
+      expect(new Date('2019-11-15T00:00:00Z').getDate()).toBe(14);
+      expect(usFullDate('2019-11-15T00:00:00Z')).toBe('Friday, November 15, 2019');
+    });
+  });
+
   it.each([undefined, null, '', 'soon', '15/11/2019', '2019-02-30T00:00:00', '2019-13-01', 1573776000000, {}])(
     'shows nothing for %j',
     (value) => {

@@ -6,37 +6,39 @@ import {
   ElementRef,
   OnInit,
   TemplateRef,
-  computed,
   contentChild,
+  effect,
   inject,
   input,
   signal,
 } from '@angular/core';
 import {
-  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollViewport,
+  VIRTUAL_SCROLL_STRATEGY,
   type CdkVirtualForOfContext,
 } from '@angular/cdk/scrolling';
 import { ContentScrollHost, contentScroller } from './content-scroll-host';
+import { SteppedRowsStrategy } from './stepped-rows';
 
 /** What a row template receives: the row, `index` its place in the whole list, and the list's other counts. */
 export type RowContext<T> = CdkVirtualForOfContext<T>;
 
+/** Pixels drawn beyond each edge of the visible part. */
+const BUFFER_PX = 200;
 /**
- * From this many rows on, only the rows in sight (and a screen's worth
- * around them) are drawn. Shorter lists are drawn whole: they cost little,
- * and they also show where no layout exists (unit tests).
+ * Rows added per frame: on a phone-class core a new row costs a few
+ * milliseconds, so a frame that adds four stays well under 50 ms.
  */
-export const VIRTUAL_FROM = 40;
-
-/** Rows drawn beyond the visible ones, in pixels, before the viewport draws more. */
-const MIN_BUFFER_PX = 100;
-const MAX_BUFFER_PX = 250;
+const ROWS_PER_FRAME = 4;
 
 /**
- * Rows of one template, in order, inside the screen's `ion-content`: a long
- * list is drawn virtually, with the content as its scroll host. The template
+ * Rows of one template, in order, inside the screen's `ion-content`: drawn
+ * virtually (only the rows in sight and a little around them), with the
+ * content as the scroll host. The viewport is set up as soon as the content
+ * is, before the rows come, so their answer meets it ready. Where no content
+ * scrolls (outside `ion-content`, or without layout as in unit tests) the
+ * rows are drawn whole. The template
  * draws each row exactly `rowHeight` pixels tall, margins included (the
  * virtual viewport places rows by that height). It gets the row and its index
  * in the whole list, so a tap names the right row at any scroll position.
@@ -48,7 +50,7 @@ const MAX_BUFFER_PX = 250;
 @Component({
   selector: 'virtual-rows',
   template: `
-    @if (!virtual()) {
+    @if (!scrollReady()) {
       @for (row of rows(); track $index) {
         <ng-container
           *ngTemplateOutlet="
@@ -57,8 +59,8 @@ const MAX_BUFFER_PX = 250;
           "
         ></ng-container>
       }
-    } @else if (scrollReady()) {
-      <cdk-virtual-scroll-viewport [itemSize]="rowHeight()" [minBufferPx]="minBuffer()" [maxBufferPx]="maxBuffer()">
+    } @else {
+      <cdk-virtual-scroll-viewport>
         <ng-template cdkVirtualFor [cdkVirtualForOf]="rows()" [cdkVirtualForTemplate]="template()"></ng-template>
       </cdk-virtual-scroll-viewport>
     }
@@ -70,7 +72,11 @@ const MAX_BUFFER_PX = 250;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   hostDirectives: [ContentScrollHost],
-  imports: [NgTemplateOutlet, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf],
+  providers: [
+    { provide: SteppedRowsStrategy, useFactory: () => new SteppedRowsStrategy(1, BUFFER_PX, ROWS_PER_FRAME) },
+    { provide: VIRTUAL_SCROLL_STRATEGY, useExisting: SteppedRowsStrategy },
+  ],
+  imports: [NgTemplateOutlet, CdkVirtualScrollViewport, CdkVirtualForOf],
 })
 export class VirtualRowsComponent<T> implements OnInit {
   readonly rows = input.required<readonly T[]>();
@@ -81,10 +87,12 @@ export class VirtualRowsComponent<T> implements OnInit {
   private readonly scrollHost = inject(ContentScrollHost);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly virtual = computed(() => this.rows().length >= VIRTUAL_FROM);
   protected readonly scrollReady = signal(false);
-  protected readonly minBuffer = computed(() => Math.max(MIN_BUFFER_PX, this.rowHeight()));
-  protected readonly maxBuffer = computed(() => Math.max(MAX_BUFFER_PX, this.rowHeight() * 3));
+  private readonly strategy = inject(SteppedRowsStrategy);
+
+  constructor() {
+    effect(() => this.strategy.setRowHeight(this.rowHeight()));
+  }
 
   ngOnInit(): void {
     let destroyed = false;

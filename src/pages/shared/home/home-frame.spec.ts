@@ -18,7 +18,9 @@ import {
 } from '../../../testing/home-requests';
 import { API1, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../../testing/kit';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
-import { POLL_INTERVAL_MS, VERSION_CHECK_DELAY_MS } from './home-frame';
+/** The unread count is asked every 5000 ms; the version is compared 13000 ms after each entry. */
+const POLL_INTERVAL_MS = 5000;
+const VERSION_CHECK_DELAY_MS = 13000;
 
 interface HomeCase {
   name: string;

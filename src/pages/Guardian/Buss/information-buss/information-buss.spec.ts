@@ -1,7 +1,10 @@
 import { EnternetMessageError as Net, RequestErrorMessage as Req } from '../../../../Enums/RequestErrorMessage';
 import { LocalKey } from '../../../../providers/storage/keys';
 import { API1, buildScreen, httpTesting, setUpKit, type TestKit } from '../../../../testing/kit';
-import { InformationBussPage, NO_BUSES_TEXT, NO_BUSES_TITLE, type BusSubscription } from './information-buss';
+import { InformationBussPage, type BusSubscription } from './information-buss';
+
+const NO_BUSES_TITLE = 'No Buses..!';
+const NO_BUSES_TEXT = 'This student is not registered on buses';
 import { InformationBussPageModule } from './information-buss.module';
 
 const morning: BusSubscription = {
