@@ -1,19 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleErrors, failNext, newPage, openApp, requests, signInAs, visible, waitForRequests } from './harness.ts';
+import {
+  alertWith,
+  chooseInAlert,
+  consoleErrors,
+  failNext,
+  newPage,
+  noIndicator,
+  openApp,
+  requests,
+  signInAs,
+  visible,
+  waitForRequests,
+} from './harness.ts';
 
 const MARK_POST = (r: { method: string; path: string }) => r.method === 'POST' && r.path === '/api/TeacherPutMark/';
-
-/** Waits until no loading indicator is up: it is modal and takes the taps. */
-async function loaded(page: Page): Promise<void> {
-  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
-}
-
-async function alertWith(page: Page, text: string): Promise<Locator> {
-  const alert = visible(page, 'ion-alert').filter({ hasText: text }).first();
-  await alert.waitFor({ timeout: 10_000 });
-  return alert;
-}
 
 /** Signs the teacher in and waits for the home with its record. */
 async function teacherHome(): Promise<{ page: Page; home: Locator }> {
@@ -23,7 +24,7 @@ async function teacherHome(): Promise<{ page: Page; home: Locator }> {
   const home = visible(page, 'page-teacher-dash-board').first();
   await home.waitFor({ timeout: 10_000 });
   await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).toBe('Ahmad Al-Saleh');
-  await loaded(page);
+  await noIndicator(page);
   return { page, home };
 }
 
@@ -32,22 +33,12 @@ async function openSubject(page: Page, home: Locator, subject: string): Promise<
   await home.locator('.tile').filter({ hasText: 'Marks' }).click();
   const list = visible(page, 'page-bst-list').first();
   await list.waitFor({ timeout: 10_000 });
-  await loaded(page);
+  await noIndicator(page);
   await list.locator('.teacher-subject-row').filter({ hasText: subject }).click();
   const screen = visible(page, 'page-teacher-put-marks').first();
   await screen.waitFor({ timeout: 10_000 });
-  await loaded(page);
+  await noIndicator(page);
   return screen;
-}
-
-/** Opens an alert-style select and confirms one option. */
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const alert = visible(page, 'ion-alert').last();
-  const shown = await alert.elementHandle();
-  await alert.locator('button.alert-radio-button', { hasText: option }).click();
-  await alert.locator('button', { hasText: 'Ok' }).click();
-  await shown?.waitForElementState('hidden');
 }
 
 /** Types a mark and leaves the field, which commits it. */
@@ -73,10 +64,10 @@ describe('the teacher home and mark entry', () => {
     ]);
 
     let screen = await openSubject(page, home, 'Mathematics');
-    await choose(page, screen.locator('.period-select'), 'الفترة الأولى');
+    await chooseInAlert(page, screen.locator('.period-select'), 'الفترة الأولى');
     // The maximum of this partition comes as the text "20".
-    await choose(page, screen.locator('.partition-select'), 'Quiz 1');
-    await loaded(page);
+    await chooseInAlert(page, screen.locator('.partition-select'), 'Quiz 1');
+    await noIndicator(page);
     await expect.poll(() => screen.locator('.student-name').allTextContents()).toEqual(['Sara Ahmad', 'Yousef Khaled', 'Noor Hassan']);
     expect(await screen.locator('.max-line').textContent()).toBe('Max Result :\u00a020');
 
@@ -103,9 +94,9 @@ describe('the teacher home and mark entry', () => {
     await visible(page, 'page-bst-list .teacher-subject-row').filter({ hasText: 'Mathematics' }).click();
     screen = visible(page, 'page-teacher-put-marks').first();
     await screen.waitFor();
-    await loaded(page);
-    await choose(page, screen.locator('.partition-select'), 'Quiz 1');
-    await loaded(page);
+    await noIndicator(page);
+    await chooseInAlert(page, screen.locator('.partition-select'), 'Quiz 1');
+    await noIndicator(page);
     await expect.poll(() => fieldValues(screen)).toEqual(['20', '18', '16.5']);
     expect(consoleErrors(page)).toEqual([]);
   });
@@ -113,7 +104,7 @@ describe('the teacher home and mark entry', () => {
   it('a published partition shows its alert and amber read-only marks, and no SAVE', async () => {
     const { page, home } = await teacherHome();
     const screen = await openSubject(page, home, 'Science');
-    await choose(page, screen.locator('.partition-select'), 'Lab work');
+    await chooseInAlert(page, screen.locator('.partition-select'), 'Lab work');
     const alert = await alertWith(page, "Marks Published cann't be edited");
     expect(await alert.locator('.alert-title').textContent()).toBe('Marks Published');
     await alert.locator('button', { hasText: 'Ok' }).click();
@@ -131,8 +122,8 @@ describe('the teacher home and mark entry', () => {
   it('a mark that the server refuses is named in a toast, stays on screen, and SAVE says it was not saved', async () => {
     const { page, home } = await teacherHome();
     const screen = await openSubject(page, home, 'Mathematics');
-    await choose(page, screen.locator('.partition-select'), 'Homework');
-    await loaded(page);
+    await chooseInAlert(page, screen.locator('.partition-select'), 'Homework');
+    await noIndicator(page);
     await failNext('/api/TeacherPutMark/', { method: 'POST' });
     await typeMark(screen.locator('.mark-field').nth(1), '8');
     const toast = visible(page, 'ion-toast').first();
@@ -152,10 +143,10 @@ describe('skill-mark entry and publishing', () => {
     const { page, home } = await teacherHome();
     let screen = await openSubject(page, home, 'Mathematics');
     await screen.locator('.segment-skills').click();
-    await loaded(page);
+    await noIndicator(page);
     await expect.poll(() => screen.locator('.scale-row').count()).toBe(4);
-    await choose(page, screen.locator('.student-select'), 'Sara Ahmad');
-    await loaded(page);
+    await chooseInAlert(page, screen.locator('.student-select'), 'Sara Ahmad');
+    await noIndicator(page);
     await expect.poll(() => screen.locator('.skill-row').count()).toBe(4);
     // The progress skills are published already; the end-of-term ones are open.
     expect(await screen.locator('.progress-note').textContent()).toContain('Progress : Skills have been Published');
@@ -187,11 +178,11 @@ describe('skill-mark entry and publishing', () => {
     await visible(page, 'page-bst-list .teacher-subject-row').filter({ hasText: 'Mathematics' }).click();
     screen = visible(page, 'page-teacher-put-marks').first();
     await screen.waitFor();
-    await loaded(page);
+    await noIndicator(page);
     await screen.locator('.segment-skills').click();
-    await loaded(page);
-    await choose(page, screen.locator('.student-select'), 'Sara Ahmad');
-    await loaded(page);
+    await noIndicator(page);
+    await chooseInAlert(page, screen.locator('.student-select'), 'Sara Ahmad');
+    await noIndicator(page);
     await expect.poll(() => screen.locator('.skill-row').count()).toBe(4);
     await expect.poll(() => screen.locator('.end-note').count()).toBe(1);
     expect(await screen.locator('.publish-skills').count()).toBe(0);

@@ -141,6 +141,16 @@ if (catalogues.en && catalogues.ar) {
   }
 }
 
+// The language service is the one owner of the language: nothing else touches its keys or the translation language.
+for (const file of code.filter((one) => !one.startsWith('src/providers/language/') && !one.startsWith('src/testing/') && !one.endsWith('.spec.ts'))) {
+  eachMatch(file, withoutComments(read(file) ?? ''), /LocalKey\.LangType\b|StoreKey\.Lang\b|\.setFallbackLang\(|\btranslate\.use\(/, 'touches the language: use LanguageService');
+}
+
+// Screens send requests through the endpoint functions and build no request path themselves.
+for (const file of code.filter((one) => /^src\/(pages|components)\//.test(one) && !one.endsWith('.spec.ts'))) {
+  eachMatch(file, withoutComments(read(file) ?? ''), /providers\/http\/path['"]/, 'builds a request path: call an endpoint function');
+}
+
 // No import circle in src/, and the layers point one way.
 for (const [file, message] of importProblems(files, read)) report(file, 0, message);
 

@@ -28,7 +28,7 @@ export type RowContext<T> = CdkVirtualForOfContext<T>;
 const BUFFER_PX = 200;
 /**
  * Rows added per frame: on a phone-class core a new row costs a few
- * milliseconds, so a frame that adds four stays well under 50 ms.
+ * milliseconds, so four a frame keep a screenful from landing in one task.
  */
 const ROWS_PER_FRAME = 4;
 
@@ -38,10 +38,10 @@ const ROWS_PER_FRAME = 4;
  * content as the scroll host. The viewport is set up as soon as the content
  * is, before the rows come, so their answer meets it ready. Where no content
  * scrolls (outside `ion-content`, or without layout as in unit tests) the
- * rows are drawn whole. The template
- * draws each row exactly `rowHeight` pixels tall, margins included (the
- * virtual viewport places rows by that height). It gets the row and its index
- * in the whole list, so a tap names the right row at any scroll position.
+ * rows are drawn whole. The template draws each row exactly `rowHeight`
+ * pixels tall, margins included (the viewport places rows by that height).
+ * It gets the row and its index in the whole list, so a tap names the right
+ * row at any scroll position.
  *
  *   <virtual-rows [rows]="rows()" [rowHeight]="72">
  *     <ng-template let-row let-i="index">...</ng-template>

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import type { BranchGuardian, ChildTeacher } from '../../models/chat';
 import { ChatProvider } from '../../providers/chat/chat';
 import { LocalKey } from '../../providers/storage/keys';
+import { GUARDIAN_GUID, TEACHER_GUID, guardianRow, teacherRow } from '../../testing/chat';
 import { buildScreen, httpTesting, setUpKit, type TestKit } from '../../testing/kit';
 import { ChatBudyPage } from './chat-budy';
 import { ChatBudyPageModule } from './chat-budy.module';
@@ -65,16 +65,8 @@ describe('writing direction', () => {
   });
 });
 
-const TEACHER = 't-3001-guid';
-const GUARDIAN = 'g-1001-guid';
-const guardianRow: BranchGuardian = { Name: 'خالد العمري', NameL2: 'Khalid Al-Omari', gFatherName: 'x', Guid_Id: GUARDIAN };
-const teacherRow: ChildTeacher = {
-  Name: 'أحمد الصالح',
-  NameL2: 'Ahmad Al-Saleh',
-  GlobalSubjectName: 'الرياضيات',
-  GlobalSubjectNameL2: 'Mathematics',
-  Guid_Id: TEACHER,
-};
+const TEACHER = TEACHER_GUID;
+const GUARDIAN = GUARDIAN_GUID;
 
 describe('ChatBudyPage', () => {
   let kit: TestKit;

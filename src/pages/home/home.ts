@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation';
 import { EnternetMessageError, loginMessageError } from '../../Enums/RequestErrorMessage';
 import { UserType } from '../../Enums/UserType';
-import type { AppVersionInfo, DataEnvelope, UserAccount } from '../../models/records';
+import type { UserAccount } from '../../models/records';
 import { DebugLog } from '../../platform/debug-log';
 import { AppPlatform } from '../../platform/device';
 import { HostedServices } from '../../platform/hosted';
@@ -10,7 +10,8 @@ import { PushMessaging } from '../../platform/push';
 import { AlertProvider } from '../../providers/alert/alert';
 import { Events } from '../../providers/events/events';
 import { HttpProvider, type RequestFailure } from '../../providers/http/http';
-import { path } from '../../providers/http/path';
+import { appVersion } from '../../providers/endpoints/homes';
+import { registerPushToken, signIn } from '../../providers/endpoints/shell';
 import { LoadingProvider } from '../../providers/loading/loading';
 import {
   NETWORK_OFFLINE,
@@ -141,7 +142,7 @@ export class HomePage implements OnDestroy {
       return;
     }
     const body: SignInBody = { UserName: email.split(' ')[0], Password: password };
-    this.http.postData2<DataEnvelope<unknown> | null>(path('dataProperties/'), body, {}).subscribe({
+    signIn(this.http, body).subscribe({
       next: (reply) => {
         const record = reply?.data;
         void loading.dismiss();
@@ -185,15 +186,15 @@ export class HomePage implements OnDestroy {
   SendTokens(userGuid: string): void {
     const body: TokenBody = { Id: userGuid };
     if (this.token !== undefined) body.Token = this.token;
-    this.http.postData(path('MobilToken/'), body, {}).subscribe({
+    registerPushToken(this.http, body).subscribe({
       error: (failure: RequestFailure) => this.log.write('push token registration failed', failure.status),
     });
   }
 
   getVersion(): void {
-    this.http.getDataApi<DataEnvelope<AppVersionInfo> | null>(path('AppVersions')).subscribe({
+    appVersion(this.http).subscribe({
       next: (reply) => {
-        const version = reply?.data?.appVersion;
+        const version = reply?.appVersion;
         if (typeof version === 'string') localStore.set(LocalKey.V, version);
       },
       error: (failure: RequestFailure) => this.log.write('version fetch failed', failure.status),

@@ -6,7 +6,7 @@ import { EnternetMessageError, PasswordNotSame } from '../../Enums/RequestErrorM
 import { DebugLog } from '../../platform/debug-log';
 import { AlertProvider } from '../../providers/alert/alert';
 import { HttpProvider, type RequestFailure } from '../../providers/http/http';
-import { path } from '../../providers/http/path';
+import { changePassword } from '../../providers/endpoints/shell';
 import { LoadingProvider } from '../../providers/loading/loading';
 import { SessionProvider } from '../../providers/session/session';
 import { LocalKey } from '../../providers/storage/keys';
@@ -75,7 +75,7 @@ export class PasswordChangePage {
       old_Password: oldPassword,
       new_Password: newPassword,
     };
-    this.http.postData(path('PasswordChange/'), body, {}).subscribe({
+    changePassword(this.http, body).subscribe({
       next: () => {
         void this.showSuccess(pickArabicForAr(lang, PasswordNotSame.Message_ar_successful, PasswordNotSame.Message_en_successful));
         void loading.dismiss();

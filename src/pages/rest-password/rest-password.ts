@@ -4,7 +4,7 @@ import { NavService } from '../../app/navigation';
 import { DataDuplicate, NotFoundEmailOrPhone } from '../../Enums/RequestErrorMessage';
 import { DebugLog } from '../../platform/debug-log';
 import { HttpProvider, type RequestFailure } from '../../providers/http/http';
-import { path } from '../../providers/http/path';
+import { passwordAccounts, sendPasswordMail } from '../../providers/endpoints/shell';
 import { LoadingProvider } from '../../providers/loading/loading';
 import { LanguageService, pickArabicForAr } from '../../providers/language/language';
 
@@ -92,8 +92,7 @@ export class RestPasswordPage {
     // Installed apps send "undefined" for an untyped phone; the server's route expects two segments.
     const phone = this.phoneInput() || 'undefined';
     const loading = this.loading.presentLoadingCustom();
-    this.http
-      .apiGet_2<ForgotPasswordAccount[]>(path('PasswordForgot/', email, phone))
+    passwordAccounts<ForgotPasswordAccount>(this.http, email, phone)
       .subscribe({
         next: (accounts) => {
           const matches = Array.isArray(accounts) ? accounts : [];
@@ -125,7 +124,7 @@ export class RestPasswordPage {
       EmailSubject: MAIL_SUBJECT,
       EmailBody: MAIL_BODY_LEAD + String(password ?? ''),
     };
-    this.http.postData(path('PasswordForgot'), mail, {}).subscribe({
+    sendPasswordMail(this.http, mail).subscribe({
       error: (failure: RequestFailure) => this.log.write('password mail request failed', failure.status),
     });
   }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { BranchGuardian, ChildTeacher } from '../../models/chat';
+import { GUARDIAN_GUID, TEACHER_GUID, guardianRow, teacherRow } from '../../testing/chat';
 import { API1, httpTesting, setUpKit, type TestKit } from '../../testing/kit';
 import { Events } from '../events/events';
 import { SessionProvider } from '../session/session';
@@ -7,16 +8,8 @@ import { LocalKey } from '../storage/keys';
 import { ChatProvider, NEW_MESSAGE, WRITE_TIME_LIMIT_MS } from './chat';
 import { isChatIdentity, noticeText } from './chat-tree';
 
-const TEACHER = 't-3001-guid';
-const GUARDIAN = 'g-1001-guid';
-const guardianRow: BranchGuardian = { Name: 'خالد العمري', NameL2: 'Khalid Al-Omari', gFatherName: 'Omari', Guid_Id: GUARDIAN };
-const teacherRow: ChildTeacher = {
-  Name: 'أحمد الصالح',
-  NameL2: 'Ahmad Al-Saleh',
-  GlobalSubjectName: 'الرياضيات',
-  GlobalSubjectNameL2: 'Mathematics',
-  Guid_Id: TEACHER,
-};
+const TEACHER = TEACHER_GUID;
+const GUARDIAN = GUARDIAN_GUID;
 
 describe('chat identities', () => {
   it.each([

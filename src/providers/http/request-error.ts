@@ -3,15 +3,12 @@ import { EnternetMessageError, RequestErrorMessage } from '../../Enums/RequestEr
 import { DebugLog } from '../../platform/debug-log';
 import { AlertProvider } from '../alert/alert';
 import type { LoadingIndicator } from '../loading/loading';
-import { LanguageSnapshot, pickEnglishForEn } from '../language/language';
+import { pickEnglishForEn, type LanguageSnapshot } from '../language/language';
 import type { RequestFailure } from './http';
 
 export interface RequestErrorOptions {
-  /**
-   * The screen's language snapshot: the alert takes the code the screen holds
-   * now. (A bare code is still taken while screens move to snapshots.)
-   */
-  lang: LanguageSnapshot | string | null;
+  /** The screen's language snapshot: the alert takes the code the screen holds now. */
+  lang: LanguageSnapshot;
   /** Whether this request site shows code 404 as "no data". */
   with404: boolean;
   /** The indicator that the site opened for this request, if any. */
@@ -34,10 +31,6 @@ export function networkErrorText(lang: string | null): [string, string] {
   return [pickEnglishForEn(lang, EnternetMessageError, 'title'), pickEnglishForEn(lang, EnternetMessageError, 'Message')];
 }
 
-function codeOf(lang: LanguageSnapshot | string | null): string | null {
-  return lang instanceof LanguageSnapshot ? lang.code() : lang;
-}
-
 /** The one way in which a failed request becomes an alert. */
 @Injectable({ providedIn: 'root' })
 export class RequestErrorRule {
@@ -46,7 +39,7 @@ export class RequestErrorRule {
 
   apply(failure: unknown, options: RequestErrorOptions): void {
     this.log.write('request failed', failure);
-    const [title, message] = requestErrorText(failure, options.with404, codeOf(options.lang));
+    const [title, message] = requestErrorText(failure, options.with404, options.lang.code());
     const closed = options.loading ? options.loading.dismiss().catch(() => false) : Promise.resolve(true);
     // The alert comes up once the site's indicator is gone; nobody waits for it.
     void closed.then(() => this.alert.Message(title, message));

@@ -1,8 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
-import { isRecord, type AppVersionInfo, type DataEnvelope } from '../../../models/records';
+import { isRecord } from '../../../models/records';
 import { DebugLog } from '../../../platform/debug-log';
 import { HttpProvider, type RequestFailure } from '../../../providers/http/http';
-import { path } from '../../../providers/http/path';
+import { appVersion } from '../../../providers/endpoints/homes';
+import { aboutUs } from '../../../providers/endpoints/shell';
 
 /** The school's presentation, answered without an envelope. */
 export interface AboutUsInfo {
@@ -33,7 +34,7 @@ export class AboutPage {
   }
 
   ControlPanlGetData(): void {
-    this.http.getDataApi<unknown>(path('AboutUs')).subscribe({
+    aboutUs(this.http).subscribe({
       next: (answer) => {
         if (!isRecord(answer)) {
           this.log.write('about answer is not a record');
@@ -49,9 +50,8 @@ export class AboutPage {
   }
 
   getVersion(): void {
-    this.http.getDataApi<DataEnvelope<AppVersionInfo> | null>(path('AppVersions')).subscribe({
-      next: (answer) => {
-        const data = answer?.data;
+    appVersion(this.http).subscribe({
+      next: (data) => {
         if (!isRecord(data) || typeof data['appVersion'] !== 'string') {
           this.log.write('version answer has no record');
           return;

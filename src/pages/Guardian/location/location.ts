@@ -3,7 +3,7 @@ import { isRecord } from '../../../models/records';
 import { DebugLog } from '../../../platform/debug-log';
 import { ExternalLinks } from '../../../platform/links';
 import { HttpProvider, type RequestFailure } from '../../../providers/http/http';
-import { path } from '../../../providers/http/path';
+import { schoolAddress } from '../../../providers/endpoints/shell';
 
 /** The school's address record, answered without an envelope. */
 export interface SchoolAddressInfo {
@@ -37,7 +37,7 @@ export class LocationPage {
   }
 
   ControlPanlGetData(): void {
-    this.http.getDataApi<unknown>(path('SchoolAddress')).subscribe({
+    schoolAddress(this.http).subscribe({
       next: (answer) => {
         if (!isRecord(answer)) {
           this.log.write('school address answer is not a record');

@@ -58,7 +58,7 @@ export class TeacherSchedulePage implements OnInit {
         void loading.dismiss();
         if (noLessonToday(list)) void this.presentAlert(this.titleMessage);
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
     });
   }
 

@@ -61,7 +61,7 @@ export class BstPage implements OnInit {
         this.branchs.set(list);
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
     });
   }
 

@@ -95,7 +95,7 @@ export class TeacherPutAbsencesPage implements OnInit {
         this.DailyAbsence_Id = rows[0]?.DailyAbsence_Id;
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.LangType(), with404: true, loading }),
+      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
     });
   }
 

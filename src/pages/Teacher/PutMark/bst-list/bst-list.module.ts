@@ -1,21 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
-import { TranslatePipe } from '@ngx-translate/core';
-import { TeacherSubjectRowsComponent } from '../../shared/teacher-subjects/teacher-subject-rows';
+import { NgModule } from '@angular/core';
+import { TeacherSubjectsModule } from '../../shared/teacher-subjects/teacher-subjects.module';
 import { BstListPage } from './bst-list';
 
-// The framework's own back button, which pops the tab's stack; its Angular wrapper would bring the router outlet.
-defineIonBackButton();
-
 @NgModule({
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [BstListPage],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, TranslatePipe, TeacherSubjectRowsComponent],
+  imports: [TeacherSubjectsModule],
 })
 export class BstListPageModule {
   static readonly screen = BstListPage;

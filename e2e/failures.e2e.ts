@@ -1,0 +1,364 @@
+/**
+ * Every request site against every way a request can go wrong: one table of
+ * sites, one table of failure and answer forms, one walk per site. For each
+ * form the site shows what its screen is meant to show (its alert, or
+ * nothing), every indicator goes away, no page error is raised, no request
+ * is sent again, and the user can still leave the screen.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  baseUrl,
+  clearRequests,
+  clearSwitches,
+  consoleErrors,
+  delayNext,
+  dropNext,
+  emptyNext,
+  failNext,
+  newPage,
+  nonJsonNext,
+  openApp,
+  requests,
+  signInAs,
+  visible,
+  type Json,
+} from './harness.ts';
+
+const DATA_ERROR = 'Data Erro!';
+const INCOMPLETE = 'There is an error in completing the data. Please contact the school administration';
+const SERVER_ERROR =
+  'An error occurred during the download process. Please make sure you are connected to the internet and try again or contact the school administration';
+const NO_DATA = 'There is no data in this screen';
+const NETWORK: [string, string] = ['Network connection error !', 'Check your internet connection and, try again.'];
+
+/** What a site shows for a failed request. */
+type FailureRule = 'with404' | 'without404' | 'silent';
+
+/** What a site shows for an answer of an unusual shape: the placeholder, or nothing in particular. */
+interface ShapeOutcomes {
+  emptyList?: 'placeholder';
+  noData?: 'placeholder';
+  nullData?: 'placeholder' | [string, string];
+}
+
+interface Site {
+  /** The screen and its operation. */
+  name: string;
+  account: 'guardian' | 'student' | 'teacher';
+  /** The tag of the screen whose request is tried. */
+  screen: string;
+  /** The path prefix of the request. */
+  path: string;
+  rule: FailureRule;
+  shapes: ShapeOutcomes;
+  /** From the home: brings the app to the screen that opens the site (the home itself by default). */
+  reach?: (page: Page, home: Locator) => Promise<void>;
+  /** Taps what sends the request. */
+  open: (page: Page, home: Locator) => Promise<void>;
+  /** Whether the answer's texts are shown on this screen (for the markup check). */
+  showsText?: boolean;
+}
+
+const tile = (label: string) => async (_page: Page, home: Locator) => {
+  await home.locator('.tile').filter({ hasText: label }).first().click();
+};
+const row = (screen: string, selector: string) => async (page: Page) => {
+  await visible(page, `${screen} ${selector}`).first().click();
+};
+const via = (opener: string, label: string) => async (page: Page, home: Locator) => {
+  await tile(label)(page, home);
+  await visible(page, `${opener}`).first().waitFor({ timeout: 10_000 });
+  await noIndicator(page);
+};
+
+const SITES: Site[] = [
+  {
+    name: 'StudentsListPage child list',
+    account: 'guardian',
+    screen: 'page-students-list',
+    path: '/api/dataOfStudents/',
+    rule: 'with404',
+    shapes: { emptyList: 'placeholder' },
+    open: tile('Absence'),
+  },
+  {
+    name: 'DailyAbsencePage GetDailyAbsence',
+    account: 'guardian',
+    screen: 'page-daily-absence',
+    path: '/api/dailyAbsence/',
+    rule: 'without404',
+    shapes: { emptyList: 'placeholder', noData: 'placeholder' },
+    reach: via('page-students-list .child-row', 'Absence'),
+    open: row('page-students-list', '.child-row'),
+    showsText: false,
+  },
+  {
+    name: 'MarksStudentsListPage child list',
+    account: 'guardian',
+    screen: 'page-marks-students-list',
+    path: '/api/dataOfStudents/',
+    rule: 'without404',
+    shapes: { emptyList: 'placeholder', noData: 'placeholder' },
+    open: tile('Result'),
+  },
+  {
+    name: 'MarksSelectSemesterPage enrolment',
+    account: 'guardian',
+    screen: 'page-marks-select-semester',
+    path: '/api/StudentBranch/',
+    rule: 'with404',
+    shapes: {},
+    reach: via('page-marks-students-list .child-row', 'Result'),
+    open: row('page-marks-students-list', '.child-row'),
+    showsText: false,
+  },
+  {
+    name: 'ScheduleStudentsListPage child list',
+    account: 'guardian',
+    screen: 'page-schedule-students-list',
+    path: '/api/dataOfStudents/',
+    rule: 'without404',
+    shapes: { emptyList: 'placeholder' },
+    open: tile('School Schedule'),
+  },
+  {
+    name: 'BalanceListPage balances',
+    account: 'guardian',
+    screen: 'page-balance-list',
+    path: '/api/money/',
+    rule: 'without404',
+    shapes: { emptyList: 'placeholder', noData: 'placeholder', nullData: 'placeholder' },
+    open: tile('Payments'),
+  },
+  {
+    name: 'CashPage statement',
+    account: 'guardian',
+    screen: 'page-cash',
+    path: '/api/moneyDetails/',
+    rule: 'with404',
+    shapes: {},
+    reach: via('page-balance-list .balance-row', 'Payments'),
+    open: row('page-balance-list', '.balance-row'),
+  },
+  {
+    name: 'WeeklySchedulePage getStudentSchedule',
+    account: 'student',
+    screen: 'page-weekly-schedule',
+    path: '/api/WeeklySchedule/',
+    rule: 'with404',
+    shapes: { emptyList: 'placeholder' },
+    open: tile('School Schedule'),
+  },
+  {
+    name: 'MarkSelectSemesterPage enrolment',
+    account: 'student',
+    screen: 'page-mark-select-semester',
+    path: '/api/StudentBranch/',
+    rule: 'with404',
+    shapes: {},
+    open: tile('Result'),
+    showsText: false,
+  },
+  {
+    name: 'BstListPage GetTeacherSubjects',
+    account: 'teacher',
+    screen: 'page-bst-list',
+    path: '/api/BST/',
+    rule: 'with404',
+    shapes: {},
+    open: tile('Marks'),
+  },
+];
+
+type Answer = { kind: 'alert'; texts: [string, string] } | { kind: 'quiet' } | { kind: 'placeholder' } | { kind: 'filled' };
+
+interface Form {
+  name: string;
+  arm: (site: Site, normal: Json) => Promise<void>;
+  outcome: (site: Site) => Answer;
+  /** A late answer: the indicator's own limit passes before it comes. */
+  late?: boolean;
+  /** The answer's texts carry markup. */
+  markup?: boolean;
+}
+
+function failureAnswer(site: Site, texts: [string, string]): Answer {
+  return site.rule === 'silent' ? { kind: 'quiet' } : { kind: 'alert', texts };
+}
+
+const MARKUP = '<img src=x onerror="window.__injected=1"><script>window.__injected=2</script>';
+// Fields a screen reads as dates, times, codes or addresses, not as text to show.
+const NOT_TEXT = /date|time|today|dayname|id$|code|url|image|status|^value$|semester/i;
+
+/** Applies `change` to every record of an answer (the `data` record or each element of its list). */
+function eachRecord(answer: Json, change: (record: Record<string, Json>) => Record<string, Json>): Json {
+  const apply = (value: Json): Json =>
+    value && typeof value === 'object' && !Array.isArray(value) ? change(value as Record<string, Json>) : value;
+  if (answer && typeof answer === 'object' && !Array.isArray(answer) && 'data' in answer) {
+    const data = answer['data'];
+    return { ...answer, data: Array.isArray(data) ? data.map(apply) : apply(data ?? null) };
+  }
+  return Array.isArray(answer) ? answer.map(apply) : apply(answer);
+}
+
+const withMarkup = (answer: Json) =>
+  eachRecord(answer, (record) =>
+    Object.fromEntries(
+      Object.entries(record).map(([key, value]) => [key, typeof value === 'string' && !NOT_TEXT.test(key) ? `${MARKUP}${value}` : value]),
+    ),
+  );
+// Keeps only what names the record; every other field is missing.
+const withoutFields = (answer: Json) =>
+  eachRecord(answer, (record) => Object.fromEntries(Object.entries(record).filter(([key]) => /id$/i.test(key))));
+
+const answerWith = (body: Json) => (site: Site) => failNext(site.path, { status: 200, body });
+
+const FORMS: Form[] = [
+  { name: '400 with its body', arm: (s) => failNext(s.path, { status: 400 }), outcome: (s) => failureAnswer(s, [DATA_ERROR, INCOMPLETE]) },
+  {
+    name: '404 with its body',
+    arm: (s) => failNext(s.path, { status: 404 }),
+    outcome: (s) => failureAnswer(s, s.rule === 'with404' ? ['', NO_DATA] : NETWORK),
+  },
+  { name: '500 with its body', arm: (s) => failNext(s.path, { status: 500 }), outcome: (s) => failureAnswer(s, [DATA_ERROR, SERVER_ERROR]) },
+  {
+    name: 'a code given as text',
+    arm: (s) => failNext(s.path, { status: 400, body: { code: '400', message: 'test failure' } }),
+    outcome: (s) => failureAnswer(s, NETWORK),
+  },
+  { name: 'an empty body', arm: (s) => emptyNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
+  { name: 'a body that is not JSON', arm: (s) => nonJsonNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
+  { name: 'a dropped connection', arm: (s) => dropNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
+  { name: 'an answer after the indicator gave up', arm: (s) => delayNext(s.path, 2500), outcome: () => ({ kind: 'filled' }), late: true },
+  {
+    name: 'an empty list',
+    arm: answerWith({ data: [] }),
+    outcome: (s) => (s.shapes.emptyList ? { kind: 'placeholder' } : { kind: 'quiet' }),
+  },
+  { name: '"data" missing', arm: answerWith({}), outcome: (s) => (s.shapes.noData ? { kind: 'placeholder' } : { kind: 'quiet' }) },
+  {
+    name: '"data" null',
+    arm: answerWith({ data: null }),
+    outcome: (s) => {
+      const shown = s.shapes.nullData;
+      if (Array.isArray(shown)) return { kind: 'alert', texts: shown };
+      return shown ? { kind: 'placeholder' } : { kind: 'quiet' };
+    },
+  },
+  { name: 'records with missing fields', arm: (s, normal) => answerWith(withoutFields(normal))(s), outcome: () => ({ kind: 'quiet' }) },
+  {
+    name: 'texts with markup',
+    arm: (s, normal) => answerWith(withMarkup(normal))(s),
+    outcome: () => ({ kind: 'filled' }),
+    markup: true,
+  },
+];
+
+const HOME = { guardian: 'page-homedashboard', student: 'page-student-dash-board', teacher: 'page-teacher-dash-board' } as const;
+
+async function noIndicator(page: Page, timeout = 10_000, message = 'no loading indicator'): Promise<void> {
+  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout, message }).toBe(0);
+}
+
+/** The page's errors, without the browser's own lines about failed loads (those are what the switches do). */
+function pageErrors(page: Page): string[] {
+  return consoleErrors(page).filter((line) => !/Failed to load resource|net::ERR_/.test(line));
+}
+
+async function alertTexts(alert: Locator): Promise<[string, string]> {
+  return alert.evaluate((el) => [
+    (el.querySelector('.alert-title')?.textContent ?? '').trim(),
+    (el.querySelector('.alert-sub-title')?.textContent ?? el.querySelector('.alert-message')?.textContent ?? '').trim(),
+  ]);
+}
+
+async function signedIn(account: Site['account']): Promise<{ page: Page; home: Locator }> {
+  const page = await newPage();
+  if (!process.env["NO_CLOCK"]) await page.clock.install();
+  await openApp(page);
+  await signInAs(page, account);
+  const home = visible(page, HOME[account]).first();
+  await home.waitFor({ timeout: 10_000 });
+  await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).not.toBe('');
+  await noIndicator(page);
+  return { page, home };
+}
+
+/** Leaves the screen with its back button, back to the screen that opened it. */
+async function leave(page: Page, site: Site): Promise<void> {
+  const screen = visible(page, site.screen).first();
+  await screen.locator('ion-back-button').first().click();
+  await expect.poll(() => visible(page, site.screen).count(), { timeout: 10_000 }).toBe(0);
+}
+
+async function tryForm(page: Page, home: Locator, site: Site, form: Form, normal: Json): Promise<void> {
+  await clearSwitches();
+  await form.arm(site, normal);
+  await clearRequests();
+  await page.evaluate(() => {
+    delete (window as { __injected?: unknown }).__injected;
+  });
+  await site.open(page, home);
+  const screen = visible(page, site.screen).first();
+  await screen.waitFor({ timeout: 10_000 });
+
+  if (form.late) {
+    // The server holds the answer; the indicator's own 15 s run out on the browser clock first.
+    await expect.poll(() => requests(site.path).then((r) => r.length), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(1);
+    // Its time limit starts once it is fully shown.
+    await page.waitForTimeout(400);
+    await page.clock.fastForward(15_000);
+    await noIndicator(page, 1_500, `${site.name}: the indicator closes itself before the late answer`);
+  }
+
+  const outcome = form.outcome(site);
+  if (outcome.kind === 'alert') {
+    const alert = visible(page, 'ion-alert').first();
+    await alert.waitFor({ timeout: 10_000 });
+    expect(await alertTexts(alert), `${site.name}: ${form.name}`).toEqual(outcome.texts);
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await expect.poll(() => visible(page, 'ion-alert').count(), { timeout: 10_000 }).toBe(0);
+  } else {
+    await noIndicator(page, 10_000, `${site.name}: ${form.name} closes its indicator`);
+    if (outcome.kind === 'placeholder') {
+      await expect.poll(() => screen.locator('empty-pages').count(), { timeout: 10_000, message: `${site.name}: ${form.name}` }).toBeGreaterThan(0);
+    }
+    // Give a wrongly shown alert the time to come up.
+    await page.waitForTimeout(300);
+    expect(await visible(page, 'ion-alert').count(), `${site.name}: ${form.name} shows no alert`).toBe(0);
+  }
+  await noIndicator(page, 10_000, `${site.name}: ${form.name} closes its indicator`);
+
+  const text = (await screen.textContent()) ?? '';
+  expect(text, `${site.name}: ${form.name} shows no missing value`).not.toMatch(/undefined|NaN|\[object/);
+  if (form.markup) {
+    expect(await page.evaluate(() => (window as { __injected?: unknown }).__injected ?? null)).toBeNull();
+    expect(await screen.locator('img[src="x"], script').count()).toBe(0);
+    if (site.showsText !== false) expect(text, `${site.name} shows the markup as text`).toContain('<img src=x');
+  }
+  expect(pageErrors(page), `${site.name}: ${form.name}`).toEqual([]);
+  // Nothing is retried: the site's request went out once.
+  expect((await requests(site.path)).length, `${site.name}: ${form.name} asks once`).toBe(1);
+  await leave(page, site);
+}
+
+describe('request sites under failures', () => {
+  it.each(SITES.map((site) => [site.name, site] as const))('%s', async (_name, site) => {
+    const { page, home } = await signedIn(site.account);
+    await site.reach?.(page, home);
+    // The site's ordinary answer, as the base of the reshaped ones.
+    await clearRequests();
+    await site.open(page, home);
+    await visible(page, site.screen).first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => requests(site.path).then((r) => r.length), { timeout: 10_000 }).toBe(1);
+    const [first] = await requests(site.path);
+    await noIndicator(page);
+    await leave(page, site);
+    const normal = (await (await fetch(`${baseUrl}${first!.path}`)).json()) as Json;
+
+    for (const form of FORMS) await tryForm(page, home, site, form, normal);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,40 @@
+/** The requests of the shell's screens: sign-in, password, school address and about. */
+import type { Observable } from 'rxjs';
+import type { DataEnvelope } from '../../models/records';
+import type { HttpProvider } from '../http/http';
+import { path } from '../http/path';
+
+/** The sign-in (POST `dataProperties/` on the second base); the answer as it came. */
+export function signIn(http: HttpProvider, body: object): Observable<DataEnvelope<unknown> | null> {
+  return http.postData2<DataEnvelope<unknown> | null>(path('dataProperties/'), body, {});
+}
+
+/** Registers the phone's push token for an account (POST `MobilToken/`). */
+export function registerPushToken(http: HttpProvider, body: object): Observable<unknown> {
+  return http.postData(path('MobilToken/'), body, {});
+}
+
+/** Changes a password (POST `PasswordChange/`). */
+export function changePassword(http: HttpProvider, body: object): Observable<unknown> {
+  return http.postData(path('PasswordChange/'), body, {});
+}
+
+/** The accounts matching an e-mail address and a phone (`PasswordForgot/` on the second base), the bare answer. */
+export function passwordAccounts<T>(http: HttpProvider, email: string, phone: string): Observable<T[] | null> {
+  return http.apiGet_2<T[] | null>(path('PasswordForgot/', email, phone));
+}
+
+/** Sends the password mail (POST `PasswordForgot`). */
+export function sendPasswordMail(http: HttpProvider, mail: object): Observable<unknown> {
+  return http.postData(path('PasswordForgot'), mail, {});
+}
+
+/** The school's address card (`SchoolAddress`), the bare answer. */
+export function schoolAddress(http: HttpProvider): Observable<unknown> {
+  return http.getDataApi<unknown>(path('SchoolAddress'));
+}
+
+/** The school's about card (`AboutUs`), the bare answer. */
+export function aboutUs(http: HttpProvider): Observable<unknown> {
+  return http.getDataApi<unknown>(path('AboutUs'));
+}
