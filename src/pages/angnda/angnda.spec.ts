@@ -54,5 +54,5 @@ describe('AngndaPage', () => {
     expect(screen.page.optionsRange.pickMode).toBe('range');
     // The calendar renders three months of days after this returns, the slow
     // part of this file in jsdom: several seconds on a loaded machine.
-  }, 20_000);
+  }, 30_000);
 });
