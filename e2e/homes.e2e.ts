@@ -59,7 +59,9 @@ describe('the role homes', () => {
     const confirm = await alertWith(page, 'are u sure you want to Sign out');
     await confirm.locator('button', { hasText: 'Yes' }).click();
     await visible(page, 'page-home').first().waitFor({ timeout: 10_000 });
-    expect(await visible(page, 'ion-tab-bar').count()).toBe(0);
+    // The sign-in screen is put in before the tab frame is taken out: on a busy
+    // machine the frame is still there for a few frames.
+    await expect.poll(() => visible(page, 'ion-tab-bar').count(), { timeout: 10_000 }).toBe(0);
 
     // Nothing of the discarded home keeps asking.
     const after = (await requests(COUNT('g-1001-guid'))).length;
