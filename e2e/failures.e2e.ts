@@ -395,6 +395,13 @@ async function tryForm(page: Page, home: Locator, site: Site, form: Form, normal
   await page.evaluate(() => {
     delete (window as { __injected?: unknown }).__injected;
   });
+  if (form.late) {
+    await page.evaluate(() => {
+      const w = window as { __indicatorUp?: boolean };
+      w.__indicatorUp = false;
+      document.addEventListener('ionLoadingDidPresent', () => (w.__indicatorUp = true), { once: true });
+    });
+  }
   await site.open(page, home);
   const screen = visible(page, site.screen).first();
   await screen.waitFor({ timeout: 10_000 });
@@ -403,8 +410,10 @@ async function tryForm(page: Page, home: Locator, site: Site, form: Form, normal
     // The server holds the answer; the indicator's own 15 s run out on the browser clock first.
     await expect.poll(() => requests(site.path).then((r) => r.length), { timeout: 10_000 }).toBe(1);
     await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(1);
-    // Its time limit starts once it is fully shown.
-    await page.waitForTimeout(400);
+    // Its time limit starts once it is fully shown, which a busy machine can take long over.
+    await expect
+      .poll(() => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp), { timeout: 10_000 })
+      .toBe(true);
     await page.clock.fastForward(15_000);
     await noIndicator(page, 1_500, `${site.name}: the indicator closes itself before the late answer`);
   }
