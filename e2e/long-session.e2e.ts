@@ -95,5 +95,7 @@ describe('a long session', () => {
     expect(guardianPolls).toBeGreaterThan(0);
     expect(guardianPolls).toBeLessThanOrEqual(2 * MINUTE / 5_000 + 2);
     expect(consoleErrors(page)).toEqual([]);
-  });
+    // Two dozen screen visits and two sign-ins: about 25 s on a quiet machine, so the
+    // run's 60 s limit is too close for a loaded one.
+  }, 180_000);
 });
