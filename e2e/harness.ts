@@ -186,6 +186,10 @@ export interface SwitchOptions {
   count?: number;
   /** Only requests of this verb, e.g. "POST". */
   method?: string;
+  /** Only each n-th matching request meets the switch; the others pass on to later switches. */
+  every?: number;
+  /** Waits this long before the switch acts. */
+  ms?: number;
 }
 
 /** The next matching requests fail with `status` (default 500) and the JSON `body` (default `{ code: status, message }`). */

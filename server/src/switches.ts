@@ -4,8 +4,10 @@
  * `/__test/` path is an ordinary unknown path.
  *
  * A switch applies to the next `count` requests (default 1) whose path matches
- * its pattern. The path is the one the client sent (still URL-encoded, no query
- * string). The pattern is either `prefix` (the path starts with it) or `regex`
+ * its pattern. With `every` n, only each n-th matching request meets it (the
+ * n-th, the 2n-th, ...); the others pass on to the later switches and use up
+ * nothing of `count`. `ms` on any action waits that long before it acts. The
+ * path is the one the client sent (still URL-encoded, no query string). The pattern is either `prefix` (the path starts with it) or `regex`
  * (a regular expression source, with optional `flags`, tested on the path);
  * `method` (e.g. "GET") narrows it further. Switches are used up oldest first;
  * a request meets at most one.
@@ -58,6 +60,7 @@ export interface SwitchRequest {
   flags?: string;
   method?: string;
   count?: number;
+  every?: number;
   action: SwitchAction;
   status?: number;
   body?: Json;
@@ -68,6 +71,8 @@ export interface SwitchRequest {
 interface ArmedSwitch extends SwitchRequest {
   id: number;
   left: number;
+  /** Matching requests seen so far, for `every`. */
+  seen: number;
   matcher: (path: string) => boolean;
 }
 
@@ -105,24 +110,29 @@ export class Switches {
     if (spec.action === 'delay' && !(typeof spec.ms === 'number' && spec.ms >= 0)) {
       throw new Error('a delay needs "ms"');
     }
+    if (spec.ms !== undefined && !(typeof spec.ms === 'number' && spec.ms >= 0)) throw new Error('"ms" must be a number from 0');
+    const every = spec.every ?? 1;
+    if (!Number.isInteger(every) || every < 1) throw new Error('"every" must be a whole number above 0');
     const id = this.nextId++;
-    this.armed.push({ ...spec, id, left: count, matcher });
+    this.armed.push({ ...spec, id, left: count, seen: 0, matcher });
     return id;
   }
 
   /** Takes one use of the first armed switch that the request meets. */
   take(method: string, path: string): ArmedSwitch | null {
-    const found = this.armed.find(
-      (one) => (!one.method || one.method.toUpperCase() === method) && one.matcher(path),
-    );
+    const found = this.armed.find((one) => {
+      if ((one.method && one.method.toUpperCase() !== method) || !one.matcher(path)) return false;
+      one.seen += 1;
+      return one.seen % (one.every ?? 1) === 0;
+    });
     if (!found) return null;
     found.left -= 1;
     if (found.left <= 0) this.armed = this.armed.filter((one) => one !== found);
     return found;
   }
 
-  list(): Omit<ArmedSwitch, 'matcher'>[] {
-    return this.armed.map(({ matcher: _matcher, ...rest }) => rest);
+  list(): Omit<ArmedSwitch, 'matcher' | 'seen'>[] {
+    return this.armed.map(({ matcher: _matcher, seen: _seen, ...rest }) => rest);
   }
 
   disarmAll(): void {
@@ -162,9 +172,9 @@ export function applySwitches(switches: Switches) {
     switches.record({ method: request.method, path, query, body: request.body ?? null, at: Date.now() });
     const hit = switches.take(request.method, path);
     if (!hit) return undefined;
+    if (hit.ms !== undefined) await sleep(hit.ms);
     switch (hit.action) {
       case 'delay':
-        await sleep(hit.ms ?? 0);
         return undefined;
       case 'fail': {
         const status = hit.status ?? 500;
