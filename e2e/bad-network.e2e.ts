@@ -1,0 +1,197 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  alertWith,
+  baseUrl,
+  chooseInAlert,
+  clearRequests,
+  consoleErrors,
+  delayNext,
+  failNext,
+  noIndicator,
+  openHome,
+  requests,
+  visible,
+  waitForRequests,
+  type Json,
+  type LoggedRequest,
+} from './harness.ts';
+
+/** Every post the app sends to the school server. */
+const POSTS = /^\/api2?\//;
+const SLOW_MS = 3000;
+
+/** From now on every post is answered 3 s late, and every third one fails. */
+async function badNetwork(): Promise<void> {
+  await clearRequests();
+  await failNext(POSTS, { method: 'POST', every: 3, ms: SLOW_MS, count: 1000 });
+  await delayNext(POSTS, SLOW_MS, { method: 'POST', count: 1000 });
+}
+
+/** The posts the server received, in the order they arrived; the third, sixth, ... failed. */
+async function postsSoFar(): Promise<{ request: LoggedRequest; failed: boolean }[]> {
+  const all = await requests((r) => r.method === 'POST' && POSTS.test(r.path));
+  return all.map((request, index) => ({ request, failed: index % 3 === 2 }));
+}
+
+/** Records every toast's message from now on. */
+async function watchToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') seen.push(String((node as unknown as { message: unknown }).message));
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** Console errors other than the browser's own line for each failed answer. */
+const pageErrors = (page: Page) => consoleErrors(page).filter((line) => !line.startsWith('Failed to load resource'));
+
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+
+interface Entry {
+  /** The record the post writes (its `Id`). */
+  record: number;
+  /** The post's body. */
+  body: Json;
+  /** The toast that names it when it fails. */
+  toast: string;
+}
+
+/**
+ * The checks of one sheet, once every post has settled: the posts of each
+ * record reached the server in the order entered; each failed post, and no
+ * other, was named in a toast; and for each record the server holds what the
+ * screen shows, unless the record's last post failed, which its toast said.
+ */
+async function expectSheetSurvived(
+  page: Page,
+  entries: Entry[],
+  shown: Map<number, unknown>,
+  stored: Map<number, unknown>,
+): Promise<void> {
+  await expect.poll(async () => (await postsSoFar()).length, { timeout: 20_000 }).toBe(entries.length);
+  const posts = await postsSoFar();
+  const recordOf = (body: unknown) => (body as { Id: number }).Id;
+  const records = [...new Set(entries.map((e) => e.record))];
+  for (const record of records) {
+    expect(posts.filter((p) => recordOf(p.request.body) === record).map((p) => p.request.body)).toEqual(
+      entries.filter((e) => e.record === record).map((e) => e.body),
+    );
+  }
+  const toastOf = (body: unknown) => entries.find((e) => JSON.stringify(e.body) === JSON.stringify(body))?.toast;
+  const failed = posts.filter((p) => p.failed).map((p) => `Not saved: ${toastOf(p.request.body)}`);
+  expect(failed.length).toBeGreaterThan(0);
+  await expect.poll(() => toasts(page), { timeout: 10_000 }).toEqual(failed);
+  for (const record of records) {
+    const last = posts.filter((p) => recordOf(p.request.body) === record).at(-1);
+    if (last?.failed) continue;
+    expect([record, stored.get(record)]).toEqual([record, shown.get(record)]);
+  }
+}
+
+/** The demo data's rows of one kind, by their `Id`. */
+async function storedRows(area: string, kind: string): Promise<Map<number, Record<string, unknown>>> {
+  const data = (await (await fetch(`${baseUrl}/__test/data`)).json()) as Record<string, Record<string, Record<string, unknown>>>;
+  const groups = data[area][kind];
+  const rows = Object.values(groups).flatMap((group) =>
+    Array.isArray(group) ? (group as Record<string, unknown>[]) : ((group as { rows: Record<string, unknown>[] }).rows ?? []),
+  );
+  return new Map(rows.map((row) => [row['Id'] as number, row]));
+}
+
+/** Opens a tile's class list and the row of a subject. */
+async function openClass(page: Page, home: Locator, tile: string, list: string, subject: string, screen: string): Promise<Locator> {
+  await home.locator('.tile').filter({ hasText: tile }).click();
+  const classes = visible(page, list).first();
+  await classes.waitFor({ timeout: 10_000 });
+  await noIndicator(page);
+  await classes.locator('.teacher-subject-row').filter({ hasText: subject }).click();
+  const opened = visible(page, screen).first();
+  await opened.waitFor({ timeout: 10_000 });
+  await noIndicator(page);
+  return opened;
+}
+
+async function pickInPopover(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const popover = visible(page, 'ion-popover').last();
+  const shown = await popover.elementHandle();
+  await popover.locator('ion-radio').filter({ hasText: new RegExp(`^${option}$`) }).click();
+  await shown?.waitForElementState('hidden');
+}
+
+async function closeAlert(alert: Locator, button: string): Promise<void> {
+  const shown = await alert.elementHandle();
+  await alert.locator('button', { hasText: button }).click();
+  await shown?.waitForElementState('hidden');
+}
+
+describe('entries on a slow network that loses one post in three', () => {
+  it('a full sheet of marks: the server ends with the marks shown, or the toast named the ones not saved, and SAVE counts them', async () => {
+    const { page, home } = await openHome('teacher');
+    const screen = await openClass(page, home, 'Marks', 'page-bst-list', 'Mathematics', 'page-teacher-put-marks');
+    await chooseInAlert(page, screen.locator('.period-select'), 'الفترة الأولى');
+    await chooseInAlert(page, screen.locator('.partition-select'), 'Quiz 1');
+    await noIndicator(page);
+    await expect.poll(() => screen.locator('.student-name').allTextContents()).toEqual(['Sara Ahmad', 'Yousef Khaled', 'Noor Hassan']);
+    await watchToasts(page);
+    await badNetwork();
+
+    const ids = [60001, 60002, 60003];
+    const names = ['Sara Ahmad', 'Yousef Khaled', 'Noor Hassan'];
+    const typed: [number, string][] = [
+      [0, '11'],
+      [1, '17'],
+      [2, '9'],
+      [0, '13'],
+      [1, '18.5'],
+      [2, '10'],
+    ];
+    const entries: Entry[] = [];
+    for (const [row, value] of typed) {
+      const input = screen.locator('.mark-field').nth(row).locator('input');
+      await input.fill(value);
+      await input.press('Tab');
+      entries.push({ record: ids[row], body: { Id: ids[row], MarkVal: value }, toast: `${names[row]} ${value}` });
+    }
+    const fields = await screen.locator('.mark-field input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+    expect(fields).toEqual(['13', '18.5', '10']);
+    await expect.poll(async () => (await postsSoFar()).length, { timeout: 20_000 }).toBe(entries.length);
+
+    // SAVE waits for the posts on their way, then counts the marks whose last post failed.
+    await screen.locator('.save-marks').click();
+    const alert = await alertWith(page, 'were not saved');
+    const posts = await postsSoFar();
+    const lastFailed = ids.filter((id) => posts.filter((p) => (p.request.body as { Id: number }).Id === id).at(-1)?.failed).length;
+    expect(await alert.locator('.alert-message').textContent()).toBe(`${lastFailed} of the marks were not saved. Enter them again.`);
+    await closeAlert(alert, 'Ok');
+
+    const stored = await storedRows('teacher', 'marks');
+    await expectSheetSurvived(
+      page,
+      entries,
+      new Map(ids.map((id, i) => [id, fields[i]])),
+      new Map(ids.map((id) => [id, String(stored.get(id)?.['Value'] ?? '')])),
+    );
+
+    // As the alert asks, the teacher enters the marks not saved again, as they still show.
+    const notSaved = ids.filter((id) => posts.filter((p) => (p.request.body as { Id: number }).Id === id).at(-1)?.failed);
+    for (const id of notSaved) {
+      const input = screen.locator('.mark-field').nth(ids.indexOf(id)).locator('input');
+      await input.fill(fields[ids.indexOf(id)]);
+      await input.press('Tab');
+    }
+    await waitForRequests((r) => r.method === 'POST' && POSTS.test(r.path), posts.length + notSaved.length, 20_000);
+    await screen.locator('.save-marks').click();
+    await closeAlert(await alertWith(page, 'Successfully Saved Marks'), 'Ok');
+    const after = await storedRows('teacher', 'marks');
+    expect(ids.map((id) => String(after.get(id)?.['Value'] ?? ''))).toEqual(fields);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
