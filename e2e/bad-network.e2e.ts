@@ -74,9 +74,11 @@ async function expectSheetSurvived(
   entries: Entry[],
   shown: Map<number, unknown>,
   stored: Map<number, unknown>,
+  /** Posts of the screen in all, when it sends more than the entries. */
+  total = entries.length,
 ): Promise<void> {
-  await expect.poll(async () => (await postsSoFar()).length, { timeout: 20_000 }).toBe(entries.length);
-  const posts = await postsSoFar();
+  await expect.poll(async () => (await postsSoFar()).length, { timeout: 20_000 }).toBe(total);
+  const posts = (await postsSoFar()).filter((p) => entries.some((e) => JSON.stringify(e.body) === JSON.stringify(p.request.body)));
   const recordOf = (body: unknown) => (body as { Id: number }).Id;
   const records = [...new Set(entries.map((e) => e.record))];
   for (const record of records) {
@@ -192,6 +194,177 @@ describe('entries on a slow network that loses one post in three', () => {
     await closeAlert(await alertWith(page, 'Successfully Saved Marks'), 'Ok');
     const after = await storedRows('teacher', 'marks');
     expect(ids.map((id) => String(after.get(id)?.['Value'] ?? ''))).toEqual(fields);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('skill marks: each skill ends as shown or named not saved, and publishing waits and refuses while one is not saved', async () => {
+    const { page, home } = await openHome('teacher');
+    const screen = await openClass(page, home, 'Marks', 'page-bst-list', 'Mathematics', 'page-teacher-put-marks');
+    await screen.locator('.segment-skills').click();
+    await noIndicator(page);
+    await chooseInAlert(page, screen.locator('.student-select'), 'Sara Ahmad');
+    await noIndicator(page);
+    await expect.poll(() => screen.locator('.skill-row').count()).toBe(4);
+    await watchToasts(page);
+    await badNetwork();
+
+    const ids = [70000, 70001, 70002, 70003];
+    const scale: Record<string, number> = { Weak: 1, Good: 2, 'Very good': 3, Excellent: 4 };
+    const chosen: [number, string][] = [
+      [2, 'Excellent'],
+      [3, 'Good'],
+      [2, 'Good'],
+      [3, 'Very good'],
+    ];
+    const entries: Entry[] = [];
+    for (const [row, title] of chosen) {
+      await screen.locator('.skill-select').nth(row).click();
+      await visible(page, 'ion-popover').last().getByText(title, { exact: true }).click();
+      await expect.poll(() => visible(page, 'ion-popover').count()).toBe(0);
+      entries.push({ record: ids[row], body: { Id: ids[row], MarkVal: scale[title] }, toast: `Sara Ahmad ${title}` });
+    }
+    const values = await screen.locator('.skill-select').evaluateAll((all) => all.map((s) => (s as unknown as { value: unknown }).value));
+    expect(values.slice(2)).toEqual([2, 3]);
+
+    await screen.locator('.publish-skills').click();
+    const alert = await alertWith(page, 'were not saved');
+    const posts = await postsSoFar();
+    const lastFailed = ids.filter((id) => posts.filter((p) => (p.request.body as { Id: number }).Id === id).at(-1)?.failed).length;
+    expect(await alert.locator('.alert-message').textContent()).toBe(`${lastFailed} of the marks were not saved. Enter them again.`);
+    await closeAlert(alert, 'Ok');
+    expect(await requests((r) => r.path === '/api2/SkillsPublishCheck' && r.method === 'POST')).toEqual([]);
+
+    const stored = await storedRows('teacher', 'skills');
+    await expectSheetSurvived(
+      page,
+      entries,
+      new Map(ids.map((id, i) => [id, values[i]])),
+      new Map(ids.map((id) => [id, stored.get(id)?.['value']])),
+    );
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('attendance: each status ends as shown or named not saved, and the sheet closes only after every status has settled', async () => {
+    const { page, home } = await openHome('teacher');
+    const screen = await openClass(page, home, 'Absence', 'page-bst', 'Mathematics', 'page-teacher-put-absences');
+    await expect.poll(() => screen.locator('tr.sheet-row').count()).toBe(4);
+    const before = await storedRows('teacher-sheets', 'sheets');
+    const rows = await screen.locator('tr.sheet-row .name-cell').allTextContents();
+    const ids = [...before.values()].slice(0, 4).map((row) => row['Id'] as number);
+    await watchToasts(page);
+    await badNetwork();
+
+    const codes: Record<string, string> = { Present: '3', Absent: '4', 'Absent Excused': '6' };
+    const picked: [number, string][] = [
+      [0, 'Absent'],
+      [1, 'Present'],
+      [2, 'Absent Excused'],
+      [3, 'Absent'],
+      [0, 'Absent Excused'],
+      [1, 'Absent'],
+    ];
+    const entries: Entry[] = [];
+    for (const [row, status] of picked) {
+      await pickInPopover(page, screen.locator('tr.sheet-row').nth(row).locator('ion-select'), status);
+      const id = ids[row];
+      entries.push({
+        record: id,
+        body: { Id: id, Student_Id: before.get(id)?.['Student_Id'] as number, Mark: codes[status], AttendanceTime: null },
+        toast: `${rows[row].trim()}: ${status}`,
+      });
+    }
+    const shown = await screen.locator('tr.sheet-row ion-select').evaluateAll((all) => all.map((s) => String((s as unknown as { value: unknown }).value)));
+    expect(shown).toEqual(['6', '4', '6', '4']);
+
+    await screen.locator('.save-sheet').click();
+    await closeAlert(await alertWith(page, 'Are you sure you want to close the absence?'), 'yes');
+    await visible(page, 'page-bst').first().waitFor({ timeout: 10_000 });
+    const close = await waitForRequests((r) => r.method === 'POST' && r.path === '/api/StudentAbsenceUpdate/', 1, 20_000);
+    const statusPosts = await requests((r) => r.method === 'POST' && r.path === '/api/TeacherPutAbsence/');
+    // Every status post had been answered (3 s each) before the close went out.
+    expect(close[0].at - (statusPosts.at(-1)?.at ?? 0)).toBeGreaterThanOrEqual(SLOW_MS - 100);
+
+    const stored = await storedRows('teacher-sheets', 'sheets');
+    const entered = entries.length;
+    await expectSheetSurvived(
+      page,
+      entries,
+      new Map(ids.map((id, i) => [id, shown[i]])),
+      new Map(ids.map((id) => [id, String(stored.get(id)?.['DailyStatus_Id'])])),
+      entered + 1,
+    );
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('remarks and behaviour: each ends as shown or named not saved, in the order entered', async () => {
+    const { page, home } = await openHome('teacher');
+    const screen = await openClass(page, home, 'Skills', 'page-bst', 'Mathematics', 'page-teacher-put-skills');
+    await chooseInAlert(page, screen.locator('.remark-student'), 'Sara Ahmad');
+    await noIndicator(page);
+    await expect.poll(() => screen.locator('tr.remark-row').count()).toBe(3);
+    const remarkTexts = await screen.locator('tr.remark-row .remark-text').allTextContents();
+    await watchToasts(page);
+    await badNetwork();
+
+    const remarkIds = [8101, 8102, 8103];
+    const ticks = [1, 0, 2, 1, 2, 0];
+    const entries: Entry[] = [];
+    const ticked = [true, false, false];
+    for (const row of ticks) {
+      await screen.locator('tr.remark-row').nth(row).locator('ion-checkbox').click();
+      ticked[row] = !ticked[row];
+      entries.push({ record: remarkIds[row], body: { Id: remarkIds[row], value: ticked[row] }, toast: `Sara Ahmad: ${remarkTexts[row]}` });
+    }
+    const shownTicks = await screen
+      .locator('tr.remark-row ion-checkbox')
+      .evaluateAll((all) => all.map((c) => (c as unknown as { checked: boolean }).checked === true));
+    expect(shownTicks).toEqual(ticked);
+
+    await screen.locator('ion-segment-button.segment-behaviour').click();
+    await chooseInAlert(page, screen.locator('.behaviour-student'), 'Sara Ahmad');
+    await noIndicator(page);
+    await expect.poll(() => screen.locator('tr.behaviour-row').count()).toBe(3);
+    const behaviourIds = [8201, 8202, 8203];
+    const names = ['Discipline', 'Cooperation', 'Tidiness'];
+    const options: Record<string, [number, number]> = { Weak: [1, 901], Fair: [2, 902], Good: [3, 903], Excellent: [4, 904] };
+    const choices: [number, string][] = [
+      [2, 'Fair'],
+      [0, 'Excellent'],
+      [1, 'Weak'],
+      [2, 'Good'],
+      [0, 'Fair'],
+      [1, 'Good'],
+    ];
+    const shownBehaviour = ['3', '4', ''];
+    for (const [row, title] of choices) {
+      await pickInPopover(page, screen.locator('tr.behaviour-row').nth(row).locator('ion-select'), title);
+      const [value, option] = options[title];
+      shownBehaviour[row] = String(value);
+      entries.push({ record: behaviourIds[row], body: { Id: behaviourIds[row], value, SkillMarks_Id: option }, toast: `Sara Ahmad: ${names[row]}` });
+    }
+    const labels = await screen
+      .locator('tr.behaviour-row ion-select')
+      .evaluateAll((all) => all.map((s) => (s.shadowRoot?.querySelector('.select-text')?.textContent ?? '').trim()));
+    expect(labels.map((label) => String(options[label]?.[0] ?? ''))).toEqual(shownBehaviour);
+
+    await expect.poll(async () => (await postsSoFar()).length, { timeout: 20_000 }).toBe(entries.length);
+    // Nothing on screen waits for these posts: read the server once the last one has been answered.
+    const lastAt = (await postsSoFar()).at(-1)?.request.at ?? 0;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, lastAt + SLOW_MS + 300 - Date.now())));
+    const remarks = await storedRows('teacher-sheets', 'remarks');
+    const behaviour = await storedRows('teacher-sheets', 'behaviour');
+    await expectSheetSurvived(
+      page,
+      entries,
+      new Map<number, unknown>([
+        ...remarkIds.map((id, i): [number, unknown] => [id, shownTicks[i]]),
+        ...behaviourIds.map((id, i): [number, unknown] => [id, shownBehaviour[i]]),
+      ]),
+      new Map<number, unknown>([
+        ...remarkIds.map((id): [number, unknown] => [id, remarks.get(id)?.['Selected']]),
+        ...behaviourIds.map((id): [number, unknown] => [id, String(behaviour.get(id)?.['Value'])]),
+      ]),
+    );
     expect(pageErrors(page)).toEqual([]);
   });
 });
