@@ -41,7 +41,7 @@ async function watchToasts(page: Page): Promise<void> {
     (window as unknown as { shownToasts: string[] }).shownToasts = seen;
     new MutationObserver((changes) => {
       for (const change of changes) {
-        for (const node of change.addedNodes) {
+        for (const node of Array.from(change.addedNodes)) {
           if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') seen.push(String((node as unknown as { message: unknown }).message));
         }
       }

@@ -285,6 +285,11 @@ export async function setRealtime(path: string, value: Json): Promise<void> {
   await call('POST', '/__test/realtime', { path, value });
 }
 
+/** The realtime database's security rules until the next reset, e.g. `{ '.read': true, '.write': 'false' }`. */
+export async function setRealtimeRules(rules: Json): Promise<void> {
+  await call('POST', '/__test/realtime-rules', { rules });
+}
+
 // ---------------------------------------------------------------- sign-in
 
 async function fill(page: Page, name: string, value: string): Promise<void> {

@@ -40,6 +40,8 @@
  *   GET    /__test/identities the hosted identities created so far: { emails }
  *   GET    /__test/realtime?path=a/b   a node of the realtime database
  *   POST   /__test/realtime   { path, value }  writes a node of the realtime database
+ *   POST   /__test/realtime-rules { rules }  the realtime database's security rules
+ *                            until the next reset (then every read and write is open)
  *
  * Every request outside `/__test/` is logged and may meet a switch: the two
  * API bases, the hosted-service stand-ins and the app's own files alike.
@@ -202,6 +204,7 @@ export interface TestHooks {
   identities(): string[];
   realtimeValue(path: string): Promise<unknown>;
   realtimeSet(path: string, value: unknown): void;
+  realtimeRules(rules: unknown): void;
 }
 
 /** Closes the connection after each answer, so no request travels on a reused one. */
@@ -255,6 +258,12 @@ export function registerTestRoutes(app: FastifyInstance, switches: Switches, hoo
       return reply.code(400).send({ code: 400, message: 'expected { path, value }' });
     }
     hooks.realtimeSet(path, value);
+    return { ok: true };
+  });
+  app.post('/__test/realtime-rules', async (request, reply) => {
+    const { rules } = (request.body ?? {}) as { rules?: unknown };
+    if (typeof rules !== 'object' || rules === null) return reply.code(400).send({ code: 400, message: 'expected { rules }' });
+    hooks.realtimeRules({ rules });
     return { ok: true };
   });
 }

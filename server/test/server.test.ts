@@ -319,6 +319,27 @@ describe('realtime database', () => {
       await deleteApp(app);
     }
   });
+
+  it('refuses a client write that the rules set for a test forbid, until the next reset', async () => {
+    const { initializeApp, deleteApp } = await import('firebase/app');
+    const db = await import('firebase/database');
+    const app = initializeApp({ databaseURL: 'http://localhost/?ns=demo-school', projectId: 'demo-school' }, `r-${Date.now()}`);
+    try {
+      const database = db.getDatabase(app);
+      db.connectDatabaseEmulator(database, '127.0.0.1', Number(new URL(base).port));
+      expect((await post('/__test/realtime-rules', { rules: 'open' })).status).toBe(400);
+      const rules = { '.read': true, Names: { $name: { '.write': "$name !== 'closed'" } } };
+      expect((await post('/__test/realtime-rules', { rules })).status).toBe(200);
+      await db.set(db.ref(database, 'Names/open'), 1);
+      await expect(db.set(db.ref(database, 'Names/closed'), 1)).rejects.toThrow(/permission/i);
+      expect(((await (await fetch(`${base}/__test/realtime?path=Names`)).json()) as { value: unknown }).value).toEqual({ open: 1 });
+      await post('/__test/reset', {});
+      await db.set(db.ref(database, 'Names/closed'), 2);
+      expect(((await (await fetch(`${base}/__test/realtime?path=Names`)).json()) as { value: unknown }).value).toEqual({ closed: 2 });
+    } finally {
+      await deleteApp(app);
+    }
+  });
 });
 
 describe('setting demo data', () => {
