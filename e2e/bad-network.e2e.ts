@@ -10,7 +10,9 @@ import {
   failNext,
   noIndicator,
   openHome,
+  realtimeValue,
   requests,
+  setRealtimeRules,
   visible,
   waitForRequests,
   type Json,
@@ -365,6 +367,83 @@ describe('entries on a slow network that loses one post in three', () => {
         ...behaviourIds.map((id): [number, unknown] => [id, String(behaviour.get(id)?.['Value'])]),
       ]),
     );
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+const GUARDIAN = 'g-1001-guid';
+const TEACHER = 't-3001-guid';
+
+/** The texts of one view of the conversation, in key order. */
+async function viewTexts(own: string, other: string): Promise<string[]> {
+  const node = ((await realtimeValue(`zadidizezu/${own}/${other}`)) ?? {}) as Record<string, { messege: string }>;
+  return Object.keys(node)
+    .sort()
+    .map((key) => node[key].messege);
+}
+
+describe('chat on a slow network that loses one notice in three and some copies', () => {
+  it("a guardian sends ten messages: each is in both views, or the sender was told, and a copy sent again keeps its place", async () => {
+    // The receiver's copy of a message marked "(refused)" and the sender's own copy of one marked "(kept)" are refused.
+    await setRealtimeRules({
+      '.read': true,
+      zadidizezu: {
+        $own: {
+          $other: {
+            $key: {
+              '.write': `!($own === '${TEACHER}' && newData.child('messege').val().contains('(refused)')) && !($own === '${GUARDIAN}' && newData.child('messege').val().contains('(kept)'))`,
+            },
+          },
+        },
+      },
+    });
+    const { page } = await openHome('guardian');
+    await visible(page, 'page-homedashboard .tile').filter({ hasText: 'Teachers' }).first().click();
+    await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: 'Sara' }).first().click();
+    await visible(page, 'page-select-the-semester .first-semester').click();
+    await noIndicator(page);
+    const row = visible(page, 'page-teachrt-first-semster chat-contact-row').filter({ hasText: 'Ahmad Al-Saleh' }).first();
+    await row.locator('ion-item-sliding').evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
+    await row.locator('.text-button').click();
+    const chat = visible(page, 'page-chat-budy');
+    await chat.waitFor({ timeout: 10_000 });
+    await noIndicator(page);
+    await badNetwork();
+
+    const texts = Array.from({ length: 10 }, (_, i) => `message ${i + 1}${i === 2 || i === 6 ? ' (refused)' : i === 4 ? ' (kept)' : ''}`);
+    const field = chat.locator('.chat-field');
+    for (const text of texts) {
+      await field.fill(text);
+      await chat.locator('.send-button').click();
+      if (text.includes('(kept)')) {
+        // Stored nowhere: an alert says so and the text comes back into the field, to be sent again.
+        const alert = visible(page, 'ion-alert').first();
+        await alert.waitFor({ timeout: 10_000 });
+        await closeAlert(alert, '');
+        await expect.poll(() => field.inputValue()).toBe(text);
+      } else {
+        await expect.poll(() => chat.locator('.message .text').last().textContent()).toBe(text);
+      }
+    }
+    const sent = texts.filter((t) => !t.includes('(kept)'));
+    const delivered = sent.filter((t) => !t.includes('(refused)'));
+    const shown = () => chat.locator('.message').evaluateAll((all) =>
+      all.map((m) => [m.querySelector('.text')?.textContent ?? '', m.querySelector('.undelivered-mark') !== null]),
+    );
+    await expect.poll(shown).toEqual(sent.map((t) => [t, t.includes('(refused)')]));
+    expect(await viewTexts(GUARDIAN, TEACHER)).toEqual(sent);
+    expect(await viewTexts(TEACHER, GUARDIAN)).toEqual(delivered);
+
+    // A notice goes out for each delivered message only, in order, whatever became of the one before.
+    const notices = await waitForRequests('/api/SendChatNotifcation', delivered.length, 20_000);
+    expect(notices.map((n) => (n.body as { message: string }).message)).toEqual(delivered.map((t) => `${t} : (Khalid Al-Omari)`));
+
+    // Once the database takes them, the copies sent again land in their places of the receiver's view.
+    await setRealtimeRules({ '.read': true, '.write': true });
+    for (let i = 0; i < 2; i++) await chat.locator('.send-again').first().click();
+    await expect.poll(() => chat.locator('.undelivered-mark').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => viewTexts(TEACHER, GUARDIAN)).toEqual(sent);
+    expect(await viewTexts(GUARDIAN, TEACHER)).toEqual(sent);
     expect(pageErrors(page)).toEqual([]);
   });
 });
