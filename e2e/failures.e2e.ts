@@ -37,9 +37,9 @@ type FailureRule = 'with404' | 'without404' | 'silent';
 
 /** What a site shows for an answer of an unusual shape: the placeholder, or nothing in particular. */
 interface ShapeOutcomes {
-  emptyList?: 'placeholder';
-  noData?: 'placeholder';
-  nullData?: 'placeholder' | [string, string];
+  emptyList?: 'placeholder' | 'notice';
+  noData?: 'placeholder' | 'notice';
+  nullData?: 'placeholder' | 'notice';
 }
 
 interface Site {
@@ -169,9 +169,62 @@ const SITES: Site[] = [
     shapes: {},
     open: tile('Marks'),
   },
+  {
+    name: 'TeacherSchedulePage GetTeacherScheduleInfo',
+    account: 'teacher',
+    screen: 'page-teacher-schedule',
+    path: '/api/TeacherSchehule/',
+    rule: 'with404',
+    // No lessons: the screen's own notice.
+    shapes: { emptyList: 'notice', noData: 'notice', nullData: 'notice' },
+    open: tile('School Schedule'),
+  },
+  {
+    name: 'BstPage GetTeacherBranchs',
+    account: 'teacher',
+    screen: 'page-bst',
+    path: '/api/TeacherBranchs/',
+    rule: 'with404',
+    shapes: {},
+    open: tile('Absence'),
+  },
+  {
+    name: 'TeacherPutAbsencesPage GetStudentAbsence',
+    account: 'teacher',
+    screen: 'page-teacher-put-absences',
+    path: '/api2/TeacherPutAbsence/',
+    rule: 'with404',
+    shapes: {},
+    reach: via('page-bst .teacher-subject-row', 'Absence'),
+    open: row('page-bst', '.teacher-subject-row'),
+  },
+  {
+    name: 'BranchsTeacherPage GetTeacherSubjects',
+    account: 'teacher',
+    screen: 'page-branchs-teacher',
+    path: '/api/BST/',
+    rule: 'with404',
+    shapes: {},
+    open: tile('Guardian Chat'),
+  },
+  {
+    name: 'GuardianStudentListPage GetBranchStudentList',
+    account: 'teacher',
+    screen: 'page-guardian-student-list',
+    path: '/api/BranchStudentList/',
+    rule: 'with404',
+    shapes: {},
+    reach: via('page-branchs-teacher .teacher-subject-row', 'Guardian Chat'),
+    open: row('page-branchs-teacher', '.teacher-subject-row'),
+  },
 ];
 
-type Answer = { kind: 'alert'; texts: [string, string] } | { kind: 'quiet' } | { kind: 'placeholder' } | { kind: 'filled' };
+type Answer =
+  | { kind: 'alert'; texts: [string, string] }
+  | { kind: 'notice' }
+  | { kind: 'quiet' }
+  | { kind: 'placeholder' }
+  | { kind: 'filled' };
 
 interface Form {
   name: string;
@@ -185,6 +238,10 @@ interface Form {
 
 function failureAnswer(site: Site, texts: [string, string]): Answer {
   return site.rule === 'silent' ? { kind: 'quiet' } : { kind: 'alert', texts };
+}
+
+function shapeAnswer(shown: ShapeOutcomes[keyof ShapeOutcomes]): Answer {
+  return shown ? { kind: shown } : { kind: 'quiet' };
 }
 
 const MARKUP = '<img src=x onerror="window.__injected=1"><script>window.__injected=2</script>';
@@ -231,21 +288,9 @@ const FORMS: Form[] = [
   { name: 'a body that is not JSON', arm: (s) => nonJsonNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
   { name: 'a dropped connection', arm: (s) => dropNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
   { name: 'an answer after the indicator gave up', arm: (s) => delayNext(s.path, 2500), outcome: () => ({ kind: 'filled' }), late: true },
-  {
-    name: 'an empty list',
-    arm: answerWith({ data: [] }),
-    outcome: (s) => (s.shapes.emptyList ? { kind: 'placeholder' } : { kind: 'quiet' }),
-  },
-  { name: '"data" missing', arm: answerWith({}), outcome: (s) => (s.shapes.noData ? { kind: 'placeholder' } : { kind: 'quiet' }) },
-  {
-    name: '"data" null',
-    arm: answerWith({ data: null }),
-    outcome: (s) => {
-      const shown = s.shapes.nullData;
-      if (Array.isArray(shown)) return { kind: 'alert', texts: shown };
-      return shown ? { kind: 'placeholder' } : { kind: 'quiet' };
-    },
-  },
+  { name: 'an empty list', arm: answerWith({ data: [] }), outcome: (s) => shapeAnswer(s.shapes.emptyList) },
+  { name: '"data" missing', arm: answerWith({}), outcome: (s) => shapeAnswer(s.shapes.noData) },
+  { name: '"data" null', arm: answerWith({ data: null }), outcome: (s) => shapeAnswer(s.shapes.nullData) },
   { name: 'records with missing fields', arm: (s, normal) => answerWith(withoutFields(normal))(s), outcome: () => ({ kind: 'quiet' }) },
   {
     name: 'texts with markup',
@@ -319,6 +364,12 @@ async function tryForm(page: Page, home: Locator, site: Site, form: Form, normal
     await alert.waitFor({ timeout: 10_000 });
     expect(await alertTexts(alert), `${site.name}: ${form.name}`).toEqual(outcome.texts);
     await alert.locator('button', { hasText: 'OK' }).click();
+    await expect.poll(() => visible(page, 'ion-alert').count(), { timeout: 10_000 }).toBe(0);
+  } else if (outcome.kind === 'notice') {
+    // A notice of the screen's own, with its one button.
+    const alert = visible(page, 'ion-alert').first();
+    await alert.waitFor({ timeout: 10_000 });
+    await alert.locator('button').first().click();
     await expect.poll(() => visible(page, 'ion-alert').count(), { timeout: 10_000 }).toBe(0);
   } else {
     await noIndicator(page, 10_000, `${site.name}: ${form.name} closes its indicator`);

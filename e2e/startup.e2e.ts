@@ -60,28 +60,67 @@ describe('the key-value store kept by installed apps', () => {
   });
 });
 
+/** Records the origin of every request and web socket the page opens. */
+function recordOrigins(page: Page): string[] {
+  const asked: string[] = [];
+  const note = (address: string) => {
+    const url = new URL(address);
+    // A web socket counts as its host's origin.
+    if (url.protocol === 'ws:' || url.protocol === 'wss:') url.protocol = url.protocol === 'ws:' ? 'http:' : 'https:';
+    if (url.protocol === 'http:' || url.protocol === 'https:') asked.push(url.origin);
+  };
+  page.on('request', (request) => note(request.url()));
+  page.on('websocket', (socket) => note(socket.url()));
+  return asked;
+}
+
+/** Goes back through these screens, top first, to the guardian home. */
+async function backThrough(page: Page, screens: string[]): Promise<void> {
+  for (const screen of screens) {
+    await visible(page, `${screen} ion-back-button`).first().click();
+    await expect.poll(() => page.locator(screen).count(), { timeout: 10_000 }).toBe(0);
+  }
+  await visible(page, 'page-homedashboard').first().waitFor({ timeout: 10_000 });
+  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 15_000 }).toBe(0);
+}
+
 describe('hosts the app talks to', () => {
-  it('a sign-in, a screen of the home and a sign-out on a phone ask only the app origin and the hosted-service hosts', async () => {
+  it('a sign-in, a screen of the home, a chat and a sign-out on a phone ask only the app origin and the hosted-service hosts', async () => {
     const allowed = new Set([
       new URL(baseUrl).origin,
       new URL(environment.firebase.databaseURL).origin,
       `https://${environment.firebase.authDomain}`,
     ]);
     const page = await newPage({ userAgent: PHONE_UA });
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.protocol === 'http:' || url.protocol === 'https:') asked.push(url.origin);
-    });
+    const asked = recordOrigins(page);
     await openApp(page);
     await signInAs(page, 'guardian');
     const home = visible(page, 'page-homedashboard').first();
     await home.waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
+
+    // The chat: the teachers tile, the child, the first semester, the teacher's TEXT button, one message.
+    await visible(page, 'page-homedashboard .tile').filter({ hasText: 'Teachers' }).first().click();
+    await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: 'Sara' }).first().click();
+    await visible(page, 'page-select-the-semester .first-semester').click();
+    await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
+    const row = visible(page, 'page-teachrt-first-semster chat-contact-row').filter({ hasText: 'Ahmad Al-Saleh' }).first();
+    await row.waitFor({ timeout: 10_000 });
+    await row
+      .locator('ion-item-sliding')
+      .evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
+    await row.locator('.text-button').click();
+    await visible(page, 'page-chat-budy').first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
+    await visible(page, 'page-chat-budy .chat-field').fill('hello');
+    await visible(page, 'page-chat-budy .send-button').click();
+    await expect.poll(() => visible(page, 'page-chat-budy .message .text').allTextContents()).toEqual(['hello']);
+    await backThrough(page, ['page-chat-budy', 'page-teachrt-first-semster', 'page-select-the-semester', 'page-teacher-students-list']);
+
     await visible(page, 'page-homedashboard .tile').filter({ hasText: 'Payments' }).first().click();
-    const list = visible(page, 'page-balance-list').first();
-    await list.waitFor({ timeout: 10_000 });
-    await list.locator('ion-back-button').click();
-    await home.waitFor({ timeout: 10_000 });
+    await visible(page, 'page-balance-list').first().waitFor({ timeout: 10_000 });
+    await backThrough(page, ['page-balance-list']);
+
     await home.locator('.sign-out').click();
     const confirm = visible(page, 'ion-alert').filter({ hasText: 'are u sure you want to Sign out' }).first();
     await confirm.locator('button', { hasText: 'Yes' }).click();

@@ -1,15 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../components.module';
-
-// The framework's own back button, which pops the tab's stack; its Angular wrapper would bring the router outlet.
-defineIonBackButton();
+import { ScreenHeaderComponent } from '../screen-header/screen-header';
 
 /**
  * The frame of a list screen: the header with the back button and the
@@ -24,8 +16,7 @@ defineIonBackButton();
   templateUrl: 'list-screen.html',
   styleUrl: 'list-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, TranslatePipe, ComponentsModule],
+  imports: [ScreenHeaderComponent, IonContent, ComponentsModule],
 })
 export class ListScreenComponent {
   /** The title's translation key. */

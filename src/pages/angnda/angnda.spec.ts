@@ -3,14 +3,16 @@ import { buildScreen, setUpKit, type ScreenHarness, type TestKit } from '../../t
 import { AngndaPage } from './angnda';
 import { AngndaPageModule } from './angnda.module';
 
-describe('AngndaPage', () => {
+// Each test draws a whole calendar in jsdom (about 0.4 s alone); on a loaded machine that
+// alone has passed the default 5 s, so these tests get a longer limit.
+describe('AngndaPage', { timeout: 30_000 }, () => {
   let kit: TestKit;
   let screen: ScreenHarness<AngndaPage>;
   beforeEach(() => {
     vi.useFakeTimers();
     kit = setUpKit({ imports: [AngndaPageModule] });
     screen = buildScreen(AngndaPage);
-  });
+  }, 30_000);
 
   /** What the calendar reports after a tap on `day`: the days it had marked, with that day switched. */
   function tapDay(day: string): void {

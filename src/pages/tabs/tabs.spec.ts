@@ -106,7 +106,7 @@ describe('the tab frame', () => {
     expect([home, pushed]).toEqual([[], [LIFECYCLE.willLeave, LIFECYCLE.didLeave]]);
   });
 
-  it('sends nothing to a page whose tab was left and shown again before its push ended', async () => {
+  it('enters a page anew whose tab was left and shown again before its push ended, the push completing the entry', async () => {
     const screen = await frame(5);
     const page = screen.page;
     const navOf = (tab: string) => screen.query<HTMLElement>(`ion-nav[data-tab="${tab}"]`)!;
@@ -122,8 +122,15 @@ describe('the tab frame', () => {
     page.tabDidChange('about');
     page.tabWillChange('home');
     page.tabDidChange('home');
+    // Shown again, it asks for its record again (will-enter); no second did-enter comes of the switch.
+    expect(pushed).toEqual([LIFECYCLE.willLeave, LIFECYCLE.didLeave, LIFECYCLE.willEnter]);
+    pushed.length = 0;
+    // The push's own did-enter arrives when it ends; the frame adds nothing then.
     navOf('home').dispatchEvent(new CustomEvent('ionNavDidChange'));
     expect(pushed).toEqual([]);
+    page.tabWillChange('about');
+    page.tabDidChange('about');
+    expect(pushed).toEqual([LIFECYCLE.willLeave, LIFECYCLE.didLeave]);
   });
 
   it('sends pushes to the selected tab\'s nav while attached, and detaches and destroys every tab stack when discarded', async () => {

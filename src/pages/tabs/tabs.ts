@@ -103,8 +103,7 @@ export class TabsPage implements OnInit, OnDestroy {
   tabWillChange(tab: string): void {
     const previous = this.selected !== tab ? this.selected : null;
     this.selected = tab;
-    // Back on a tab before its move ended: its page never left, so it is not entered again.
-    const neverLeft = this.owesLeave.delete(tab);
+    const owed = this.owesLeave.delete(tab);
     this.leaving = previous;
     if (previous && this.moving.has(previous)) {
       this.owesLeave.add(previous);
@@ -112,7 +111,18 @@ export class TabsPage implements OnInit, OnDestroy {
     }
     this.send(this.leaving, LIFECYCLE.willLeave);
     if (this.built.has(tab)) {
-      this.enteringExisting = previous && !neverLeft ? tab : null;
+      if (owed) {
+        // Back on a tab before its move ended (a hidden stack may finish its
+        // move only once shown again): the page was out of sight, so it gets
+        // its owed leave and a new will-enter now; the move's own did-enter,
+        // still to come, completes the entry.
+        this.send(tab, LIFECYCLE.willLeave);
+        this.send(tab, LIFECYCLE.didLeave);
+        this.send(tab, LIFECYCLE.willEnter);
+        this.enteringExisting = null;
+        return;
+      }
+      this.enteringExisting = previous ? tab : null;
       this.send(this.enteringExisting, LIFECYCLE.willEnter);
       return;
     }
