@@ -14,5 +14,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,
+    // How long `expect.poll` waits for what a user would see: a screen's chunk, its
+    // request and its drawing take over a second on a loaded machine. A poll that
+    // holds returns at once, so this costs a passing journey nothing.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -116,7 +116,7 @@ const LISTS = [
 const ROW = '.list-row, .row-heading, .child-row';
 
 /** The JS heap after collection, whole and without compiled code, in MB; measured unthrottled. */
-async function heapMb(cdp) {
+export async function heapMb(cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   try {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -147,7 +147,7 @@ function objectsOf(snapshot) {
   return bytes;
 }
 
-async function noIndicator(page) {
+export async function noIndicator(page) {
   await page.waitForFunction(
     () => [...document.querySelectorAll('ion-loading')].every((el) => !el.checkVisibility()),
     undefined,
@@ -156,7 +156,7 @@ async function noIndicator(page) {
 }
 
 // Runs in the page: collects long tasks from now on.
-function watchTasks() {
+export function watchTasks() {
   const tasks = [];
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
@@ -166,7 +166,7 @@ function watchTasks() {
 }
 
 /** The longest task that started from `from` (the watch's start when not given) up to `until`. */
-function longestTask([from, until]) {
+export function longestTask([from, until]) {
   const { tasks, observer } = window.__listTasks;
   for (const entry of observer.takeRecords()) tasks.push({ start: entry.startTime, duration: entry.duration });
   const start = from ?? window.__listTasks.from;

@@ -97,7 +97,9 @@ describe('the screen registry', () => {
     expect(moduleType.name.replace(/^_+/, '')).toBe(moduleClass);
     expect(moduleType.screen).toBeDefined();
     expect(moduleType.screen.name.replace(/^_+/, '')).toBe(name);
-  });
+    // The first import of a screen evaluates its whole module graph (the calendar's
+    // is the largest): over two seconds even on an idle machine.
+  }, 20_000);
 });
 
 describe('the shell screens', () => {
@@ -106,7 +108,7 @@ describe('the shell screens', () => {
     const { TabsPage } = await import('../pages/tabs/tabs');
     await expect(SCREEN_LOADERS.HomePage()).resolves.toBe(HomePage);
     await expect(SCREEN_LOADERS.TabsPage()).resolves.toBe(TabsPage);
-  });
+  }, 20_000);
 });
 
 describe('screen parameters', () => {

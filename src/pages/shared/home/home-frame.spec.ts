@@ -17,6 +17,7 @@ import {
   markReadRequests,
 } from '../../../testing/home-requests';
 import { API1, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../../testing/kit';
+import { Events, SIGNED_OUT } from '../../../providers/events/events';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
 /** The unread count is asked every 5000 ms; the version is compared 13000 ms after each entry. */
 const POLL_INTERVAL_MS = 5000;
@@ -177,10 +178,14 @@ describe.each(homes)('the home frame of the $name home', (h) => {
     countRequests(h.guid);
   });
 
-  it('cancels the poll, pending checks and pending requests when the home is discarded', async () => {
+  it.each([
+    ['discarded', () => home.destroy()],
+    // Sign-out puts the sign-in screen in before it discards the tab frame and the home.
+    ['signed out, before it is discarded', () => TestBed.inject(Events).publish(SIGNED_OUT)],
+  ])('cancels the poll, pending checks and pending requests when the home is %s', async (_when, end) => {
     home.enter();
     const [count] = countRequests(h.guid);
-    home.destroy();
+    end();
     expect(count.cancelled).toBe(true);
     await home.advance(2 * VERSION_CHECK_DELAY_MS);
     expect(countRequests(h.guid)).toHaveLength(0);

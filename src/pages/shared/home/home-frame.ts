@@ -9,6 +9,7 @@ import { DebugLog } from '../../../platform/debug-log';
 import { AppPlatform } from '../../../platform/device';
 import { ExternalLinks } from '../../../platform/links';
 import { AlertProvider } from '../../../providers/alert/alert';
+import { Events, SIGNED_OUT } from '../../../providers/events/events';
 import { HttpProvider } from '../../../providers/http/http';
 import { appVersion, markNoticesRead, unreadCount } from '../../../providers/endpoints/homes';
 import { LoadingProvider, type LoadingIndicator } from '../../../providers/loading/loading';
@@ -125,7 +126,14 @@ export class HomeFrame {
     readonly role: HomeRole,
     /** The user's `UserGuid`; the home holds it under its own field name. */
     private readonly userGuid: () => string,
-  ) {}
+  ) {
+    // The sign-in screen comes in over the tab frame before the frame and this
+    // home are discarded: a timer of the home must not fire in between.
+    const events = inject(Events);
+    const signedOut = () => this.destroy();
+    events.subscribe(SIGNED_OUT, signedOut);
+    this.scope.add(() => events.unsubscribe(SIGNED_OUT, signedOut));
+  }
 
   /**
    * The entry steps in their order: the poll, the guardian's language re-read,

@@ -1,0 +1,358 @@
+// Figures for the amounts of a real school, fed through the server's test
+// data (the shipped demo data stays small):
+//   attendance sheet   the teacher's class section with 60 students
+//   mark entry         the same 60 students in one mark partition
+//   semester marks     a child's semester with 40 subjects and 300 marks
+//   conversation       a guardian's conversation with a teacher, 1000 messages
+//   children           a guardian with 6 children (the marks child list)
+// For each screen and run (5 runs, fewer with --runs):
+//   content after the answer  ms from the screen's answer (its responseEnd;
+//                             for the conversation, from the tap: its
+//                             messages come over the realtime socket) to the
+//                             first frame in which its content is visible
+//   longest task, showing     the longest task from the answer to the
+//                             indicator gone (0: none over 50 ms)
+//   longest task, typing      the longest task while ten characters are
+//                             typed into the first mark field or the chat
+//                             field, 100 ms apart
+//   heap                      the JS heap after collection at the screen it is
+//                             opened from, and after 50 openings and closings
+//                             (measured in the first run only: 50 visits at 4x
+//                             take minutes)
+// Goals: content within 300 ms, no task over 50 ms while typing, the heap
+// after 50 visits within 10 % of its start.
+import { heapMb, longestTask, noIndicator, watchTasks } from './lists.mjs';
+
+export const name = 'School amounts (ms; longest task in ms; JS heap in MB after collection)';
+
+const RUNS = 5;
+const VISITS = Number(process.env.SCHOOL_VISITS ?? 50);
+const GOAL_CONTENT_MS = 300;
+const GOAL_TASK_MS = 50;
+const GOAL_HEAP_GROWTH = 0.1;
+
+const FIRST = ['سارة', 'يوسف', 'نور', 'رامي', 'مريم', 'خالد', 'ليلى', 'عمر', 'هند', 'سامي'];
+const FIRST_EN = ['Sara', 'Yousef', 'Noor', 'Rami', 'Maryam', 'Khaled', 'Layla', 'Omar', 'Hind', 'Sami'];
+const LAST = ['أحمد', 'خالد', 'حسن', 'ناصر', 'علي', 'محمود'];
+const LAST_EN = ['Ahmad', 'Khaled', 'Hassan', 'Nasser', 'Ali', 'Mahmoud'];
+const nameOf = (i) => [`${FIRST[i % 10]} ${LAST[i % 6]}`, `${FIRST_EN[i % 10]} ${LAST_EN[i % 6]}`];
+const CLASS = 60;
+
+function sheetRows() {
+  return Array.from({ length: CLASS }, (_, i) => ({
+    Id: 7101 + i,
+    Student_Id: 2001 + i,
+    DailyStatus_Id: 3 + (i % 4),
+    AttendanceTime: i % 4 === 2 ? '08:10:00' : null,
+    StudentFirstName: nameOf(i)[0],
+    StudentFirstName2: nameOf(i)[1],
+  }));
+}
+
+function markRows() {
+  return Array.from({ length: CLASS }, (_, i) => ({
+    Id: 60001 + i,
+    Value: i % 5 === 4 ? null : (i * 7) % 21,
+    StudentNameL1: nameOf(i)[0],
+    StudentNameL2: nameOf(i)[1],
+    IsSubjectPartitionPublished: false,
+  }));
+}
+
+function classList() {
+  return Array.from({ length: CLASS }, (_, i) => ({
+    StudentBranch_Id: 9001 + i,
+    Student_Id: 2001 + i,
+    FullNameL1: nameOf(i)[0],
+    FullNameL2: nameOf(i)[1],
+  }));
+}
+
+const SUBJECTS = 40;
+function subjects() {
+  return Array.from({ length: SUBJECTS }, (_, i) => ({
+    Id: 100 + i,
+    NameL1: `المادة ${i + 1}`,
+    NameL2: `Subject ${i + 1}`,
+    ImageURL: i % 3 === 0 ? 'SubjectImages/math.svg' : '',
+  }));
+}
+
+function semesterMarks() {
+  const start = Date.UTC(2026, 8, 10);
+  return Array.from({ length: 300 }, (_, i) => ({
+    Subject_Id: 100 + (i % SUBJECTS),
+    Subject_Id_NameL1: `المادة ${(i % SUBJECTS) + 1}`,
+    Subject_Id_NameL2: `Subject ${(i % SUBJECTS) + 1}`,
+    MarkPartition_Id_NameL1: `الاختبار ${Math.floor(i / SUBJECTS) + 1}`,
+    MarkPartition_Id_NameL2: `Exam ${Math.floor(i / SUBJECTS) + 1}`,
+    IsPublished_Date: new Date(start + i * 9 * 3600_000).toISOString().slice(0, 19),
+    Value: ((i * 37) % 200) / 10,
+    MarkPartition_MaxValue: 20,
+  }));
+}
+
+function children() {
+  return Array.from({ length: 6 }, (_, i) => ({
+    Student_Id: 2001 + i,
+    Branch_Id: 41,
+    Grade_Id: 1 + i,
+    Student_NameOfArabic: FIRST[i],
+    Student_NameOfEnglish: FIRST_EN[i],
+    Student_Grade: `الصف ${i + 1}`,
+    Student_GradeL2: `Grade ${i + 1}`,
+    IsWithdraw: false,
+  }));
+}
+
+const GUARDIAN = 'g-1001-guid';
+const TEACHER = 't-3001-guid';
+function conversation() {
+  const start = Date.UTC(2026, 9, 1, 7, 0);
+  const messages = {};
+  for (let i = 0; i < 1000; i++) {
+    const key = `-bench${String(i).padStart(5, '0')}`;
+    messages[key] = {
+      sendby: i % 3 === 0 ? TEACHER : GUARDIAN,
+      messege:
+        i % 4 === 0
+          ? `السلام عليكم، هل يمكن أن نلتقي يوم الخميس لمناقشة علامات الاختبار ${i + 1}؟`
+          : i % 4 === 1
+            ? `Message ${i + 1}`
+            : `Sara did her homework today and the class project is due next week, message ${i + 1}. Please sign the form.`,
+      timesend: start + i * 20 * 60_000,
+    };
+  }
+  return messages;
+}
+
+async function setRealtime(ctx, path, value) {
+  const answer = await fetch(`${ctx.baseUrl}/__test/realtime`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, value }),
+  });
+  if (!answer.ok) throw new Error(`realtime ${path}: ${answer.status}`);
+}
+
+const visible = (page, selector) => page.locator(selector).filter({ visible: true }).first();
+
+async function tap(page, selector, screen) {
+  await visible(page, selector).click();
+  await visible(page, screen).waitFor({ timeout: 60_000 });
+  await noIndicator(page);
+}
+
+async function chooseInAlert(page, select, option) {
+  await visible(page, select).click();
+  const alert = page.locator('ion-alert').filter({ visible: true }).last();
+  const shown = await alert.elementHandle();
+  await alert.locator('button.alert-radio-button', { hasText: option }).click();
+  await alert.locator('button', { hasText: 'Ok' }).click();
+  await shown?.waitForElementState('hidden');
+}
+
+/** The screens: the account, the way to the screen it opens from, its opening, content and answer. */
+const SCREENS = [
+  {
+    label: 'attendance sheet, 60 students',
+    short: 'attendance',
+    account: 'teacher',
+    data: [['/teacher-sheets/sheets/41/rows', sheetRows()]],
+    async base(page) {
+      await tap(page, 'page-teacher-dash-board .tile:has-text("Absence")', 'page-bst');
+    },
+    from: 'page-bst',
+    open: 'page-bst .teacher-subject-row:has-text("Mathematics")',
+    page: 'page-teacher-put-absences',
+    content: 'page-teacher-put-absences tr.sheet-row',
+    answer: '/api2/TeacherPutAbsence/',
+  },
+  {
+    label: 'mark entry, 60 students',
+    short: 'mark entry',
+    account: 'teacher',
+    data: [
+      ['/teacher/StudentList/41', classList()],
+      ['/teacher/marks/801~1501~171', markRows()],
+    ],
+    async base(page) {
+      await tap(page, 'page-teacher-dash-board .tile:has-text("Marks")', 'page-bst-list');
+    },
+    from: 'page-bst-list',
+    open: 'page-bst-list .teacher-subject-row:has-text("Mathematics")',
+    page: 'page-teacher-put-marks',
+    async after(page) {
+      await chooseInAlert(page, 'page-teacher-put-marks .period-select', 'الفترة الأولى');
+      await chooseInAlert(page, 'page-teacher-put-marks .partition-select', 'Quiz 1');
+    },
+    content: 'page-teacher-put-marks .mark-row',
+    answer: '/api2/TeacherPutMark/',
+    field: 'page-teacher-put-marks .mark-field input',
+    typed: '12.5',
+  },
+  {
+    label: 'semester marks, 40 subjects and 300 marks',
+    short: 'semester',
+    account: 'guardian',
+    data: [
+      ['/marks/marks/first/2001~141', semesterMarks()],
+      ['/marks/subjects/first/4', subjects()],
+    ],
+    async base(page) {
+      await tap(page, 'page-homedashboard .tile:has-text("Result")', 'page-marks-students-list');
+      await tap(page, 'page-marks-students-list .child-row >> nth=0', 'page-marks-select-semester');
+    },
+    from: 'page-marks-select-semester',
+    open: 'page-marks-select-semester .first-semester',
+    page: 'page-marks-frist-semester',
+    content: 'page-marks-frist-semester .mark-value',
+    answer: '/api2/MarksOfAllSubjectsFirstSemester/',
+  },
+  {
+    label: 'conversation, 1000 messages',
+    short: 'conversation',
+    account: 'guardian',
+    async realtime(ctx) {
+      await setRealtime(ctx, `zadidizezu/${GUARDIAN}/${TEACHER}`, conversation());
+    },
+    async base(page) {
+      await tap(page, 'page-homedashboard .tile:has-text("Teachers")', 'page-teacher-students-list');
+      await tap(page, 'page-teacher-students-list guardian-child-row:has-text("Sara")', 'page-select-the-semester');
+      await tap(page, 'page-select-the-semester .first-semester', 'page-teachrt-first-semster');
+    },
+    from: 'page-teachrt-first-semster',
+    async opening(page) {
+      const row = visible(page, 'page-teachrt-first-semster chat-contact-row:has-text("Ahmad Al-Saleh")');
+      await row.locator('ion-item-sliding').evaluate((sliding) => sliding.open('start'));
+      await row.locator('.text-button').click();
+    },
+    page: 'page-chat-budy',
+    content: 'page-chat-budy .message',
+    answer: null,
+    field: 'page-chat-budy .chat-field',
+    typed: 'Thank you!',
+  },
+  {
+    label: 'children, 6 children',
+    short: 'children',
+    account: 'guardian',
+    data: [['/family/dataOfStudents/1001', children()]],
+    async base() {},
+    from: 'page-homedashboard',
+    open: 'page-homedashboard .tile:has-text("Result")',
+    page: 'page-marks-students-list',
+    content: 'page-marks-students-list .child-row',
+    answer: '/api/dataOfStudents/',
+  },
+];
+
+/** Opens the screen from its base, measures it when asked, and goes back. */
+async function visit(page, screen, measure) {
+  const key = `school${Math.random().toString(36).slice(2)}`;
+  let tapped = 0;
+  if (measure) {
+    await page.evaluate(() => performance.clearResourceTimings());
+    await page.evaluate(watchTasks);
+    await page.evaluate(([k, s]) => (window.__bench.wanted[k] = s), [key, screen.content]);
+    tapped = await page.evaluate(() => performance.now());
+  }
+  if (screen.opening) await screen.opening(page);
+  else await visible(page, screen.open).click();
+  await visible(page, screen.page).waitFor({ timeout: 60_000 });
+  await noIndicator(page);
+  if (screen.after) await screen.after(page);
+  await visible(page, screen.content).waitFor({ timeout: 120_000 });
+  await noIndicator(page);
+  const figures = {};
+  if (measure) {
+    await page.waitForFunction((k) => k in window.__bench.found, key, { timeout: 30_000, polling: 50 });
+    const { shown, answered } = await page.evaluate(
+      ([k, answer]) => {
+        const entry = answer
+          ? performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.startsWith(answer))
+          : null;
+        return { shown: window.__bench.found[k], answered: entry ? entry.responseEnd : NaN };
+      },
+      [key, screen.answer],
+    );
+    const from = screen.answer ? answered : tapped;
+    await page.waitForTimeout(300);
+    figures.content = shown - from;
+    figures.showing = await page.evaluate(longestTask, [from, null]);
+    if (screen.field) {
+      const field = visible(page, screen.field);
+      await field.click();
+      await page.waitForTimeout(300);
+      await page.evaluate(watchTasks);
+      await field.pressSequentially(screen.typed.repeat(3).slice(0, 10), { delay: 100 });
+      await page.waitForTimeout(300);
+      figures.typing = await page.evaluate(longestTask, [null, null]);
+      await field.fill('');
+    }
+  }
+  await visible(page, `${screen.page} ion-back-button`).click();
+  await page.locator(screen.page).first().waitFor({ state: 'detached', timeout: 30_000 });
+  await visible(page, screen.from).waitFor();
+  await noIndicator(page);
+  return figures;
+}
+
+const met = (ok) => (ok ? 'goal met' : 'goal missed');
+
+export async function run(ctx) {
+  const runs = Math.min(ctx.runs, RUNS);
+  const rows = [];
+  for (const screen of SCREENS) {
+    const samples = { content: [], showing: [], typing: [], start: [], last: [] };
+    for (let i = 0; i < runs; i++) {
+      await ctx.server.reset();
+      for (const [path, value] of screen.data ?? []) await ctx.server.setData(path, value);
+      if (screen.realtime) await screen.realtime(ctx);
+      const { page, cdp, context } = await ctx.newPage();
+      await page.goto(`${ctx.baseUrl}/`);
+      await ctx.signIn(page, screen.account);
+      await noIndicator(page);
+      await screen.base(page);
+      await page.waitForTimeout(1000);
+      const heap = i === 0;
+      if (heap) samples.start.push(await heapMb(cdp));
+      const first = await visit(page, screen, true);
+      for (const k of ['content', 'showing', 'typing']) if (first[k] !== undefined) samples[k].push(first[k]);
+      if (heap) {
+        for (let v = 2; v <= VISITS; v++) await visit(page, screen, false);
+        await page.waitForTimeout(500);
+        samples.last.push(await heapMb(cdp));
+      }
+      await context.close();
+      ctx.log(
+        `${screen.label}, run ${i + 1}: content ${first.content.toFixed(0)} ms; longest task ${first.showing.toFixed(0)} ms showing` +
+          (first.typing === undefined ? '' : `, ${first.typing.toFixed(0)} ms typing`) +
+          (heap ? `; heap ${samples.start[0].all.toFixed(2)} → ${samples.last[0].all.toFixed(2)} MB` : ''),
+      );
+    }
+    const timing = (key, label, limit) => {
+      if (samples[key].length === 0) return;
+      const figures = ctx.stat(samples[key]);
+      rows.push({ figure: `${screen.short}: ${label}`, unit: 'ms', ...figures, note: `${met(figures.max <= limit)} (≤ ${limit} ms)` });
+    };
+    timing('content', screen.answer ? 'content after the answer' : 'content after the tap', GOAL_CONTENT_MS);
+    timing('showing', 'longest task, showing', GOAL_TASK_MS);
+    timing('typing', 'longest task, typing', GOAL_TASK_MS);
+    for (const [kind, label] of [
+      ['all', 'heap'],
+      ['objects', 'heap without compiled code'],
+    ]) {
+      const of = (k) => samples[k].map((h) => h[kind]);
+      const growth = of('last')[0] / of('start')[0] - 1;
+      rows.push({ figure: `${screen.short}: ${label} before`, unit: 'MB', ...ctx.stat(of('start')) });
+      rows.push({
+        figure: `${screen.short}: ${label} after ${VISITS} visits`,
+        unit: 'MB',
+        ...ctx.stat(of('last')),
+        note: `${met(growth <= GOAL_HEAP_GROWTH)} (≤ +${GOAL_HEAP_GROWTH * 100} %; ${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
+      });
+    }
+  }
+  return rows;
+}
