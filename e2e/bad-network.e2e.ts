@@ -4,12 +4,14 @@ import {
   alertWith,
   baseUrl,
   chooseInAlert,
+  closeAlert,
   clearRequests,
   consoleErrors,
   delayNext,
   failNext,
   noIndicator,
   openHome,
+  pickInPopover,
   realtimeValue,
   requests,
   setRealtimeRules,
@@ -120,20 +122,6 @@ async function openClass(page: Page, home: Locator, tile: string, list: string, 
   await opened.waitFor({ timeout: 10_000 });
   await noIndicator(page);
   return opened;
-}
-
-async function pickInPopover(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = visible(page, 'ion-popover').last();
-  const shown = await popover.elementHandle();
-  await popover.locator('ion-radio').filter({ hasText: new RegExp(`^${option}$`) }).click();
-  await shown?.waitForElementState('hidden');
-}
-
-async function closeAlert(alert: Locator, button: string): Promise<void> {
-  const shown = await alert.elementHandle();
-  await alert.locator('button', { hasText: button }).click();
-  await shown?.waitForElementState('hidden');
 }
 
 describe('entries on a slow network that loses one post in three', () => {

@@ -153,6 +153,22 @@ export async function chooseInAlert(page: Page, select: Locator, option: string)
   await shown?.waitForElementState('hidden');
 }
 
+/** Taps an alert's button (by its text) and waits until the alert has gone. */
+export async function closeAlert(alert: Locator, button: string): Promise<void> {
+  const shown = await alert.elementHandle();
+  await alert.locator('button', { hasText: button }).click();
+  await shown?.waitForElementState('hidden');
+}
+
+/** Opens a drop-down list and picks the option with exactly this label. */
+export async function pickInPopover(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const popover = visible(page, 'ion-popover').last();
+  const shown = await popover.elementHandle();
+  await popover.locator('ion-radio').filter({ hasText: new RegExp(`^${option}$`) }).click();
+  await shown?.waitForElementState('hidden');
+}
+
 export async function closePages(): Promise<void> {
   const open = contexts.splice(0);
   await Promise.all(open.map((context) => context.close().catch(() => undefined)));
