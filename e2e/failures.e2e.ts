@@ -20,6 +20,7 @@ import {
   nonJsonNext,
   openApp,
   requests,
+  setData,
   signInAs,
   visible,
   type Json,
@@ -58,6 +59,10 @@ interface Site {
   open: (page: Page, home: Locator) => Promise<void>;
   /** Whether the answer's texts are shown on this screen (for the markup check). */
   showsText?: boolean;
+  /** Whether the site frames its request with the loading indicator (it does unless false). */
+  indicator?: boolean;
+  /** Demo data the road needs, set before signing in. */
+  prepare?: () => Promise<void>;
 }
 
 const tile = (label: string) => async (_page: Page, home: Locator) => {
@@ -168,6 +173,52 @@ const SITES: Site[] = [
     rule: 'with404',
     shapes: {},
     open: tile('Marks'),
+  },
+  {
+    name: 'MyProfilePage getDataOfGuardian',
+    account: 'guardian',
+    screen: 'page-my-profile',
+    path: '/api/dataOfStudents/',
+    rule: 'with404',
+    shapes: {},
+    indicator: false,
+    // The demo school blocks this guardian's profile tile; the road lifts the block.
+    prepare: () => setData('/homes/permissions/g-1001-guid/2/CanView', false),
+    open: tile('Profile'),
+  },
+  {
+    name: 'BusListPage children',
+    account: 'guardian',
+    screen: 'page-bus-list',
+    path: '/api/dataOfStudents/',
+    rule: 'without404',
+    shapes: { emptyList: 'placeholder', noData: 'placeholder', nullData: 'placeholder' },
+    prepare: () => setData('/homes/guardians/g-1001-guid/panel/1/AppGuardianBusButtonDisable', true),
+    open: tile('Bus'),
+  },
+  {
+    name: 'TeacherStudentsListPage child list',
+    account: 'guardian',
+    screen: 'page-teacher-students-list',
+    path: '/api/dataOfStudents/',
+    rule: 'without404',
+    shapes: { emptyList: 'placeholder' },
+    open: tile('Teachers'),
+  },
+  {
+    name: 'TeachrtFirstSemsterPage teachers',
+    account: 'guardian',
+    screen: 'page-teachrt-first-semster',
+    path: '/api2/TeacherFristSemester/',
+    rule: 'without404',
+    shapes: { emptyList: 'placeholder' },
+    reach: async (page, home) => {
+      await via('page-teacher-students-list guardian-child-row', 'Teachers')(page, home);
+      await visible(page, 'page-teacher-students-list guardian-child-row').first().click();
+      await visible(page, 'page-select-the-semester .first-semester').first().waitFor({ timeout: 10_000 });
+      await noIndicator(page);
+    },
+    open: row('page-select-the-semester', '.first-semester'),
   },
   {
     name: 'TeacherSchedulePage GetTeacherScheduleInfo',
@@ -355,7 +406,7 @@ async function tryForm(page: Page, home: Locator, site: Site, form: Form, normal
   const screen = visible(page, site.screen).first();
   await screen.waitFor({ timeout: 10_000 });
 
-  if (form.late) {
+  if (form.late && site.indicator !== false) {
     // The server holds the answer; the indicator's own 15 s run out on the browser clock first.
     await expect.poll(() => requests(site.path).then((r) => r.length), { timeout: 10_000 }).toBe(1);
     await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(1);
@@ -367,6 +418,9 @@ async function tryForm(page: Page, home: Locator, site: Site, form: Form, normal
     await noIndicator(page, 1_500, `${site.name}: the indicator closes itself before the late answer`);
   }
 
+  await expect.poll(() => requests(site.path).then((r) => r.length), { timeout: 10_000 }).toBeGreaterThan(0);
+  // Without an indicator to watch, the answer is given its time.
+  if (site.indicator === false) await page.waitForTimeout(form.late ? 3_000 : 500);
   const outcome = form.outcome(site);
   if (outcome.kind === 'alert') {
     const alert = visible(page, 'ion-alert').first();
@@ -406,6 +460,7 @@ async function tryForm(page: Page, home: Locator, site: Site, form: Form, normal
 
 describe('request sites under failures', () => {
   it.each(SITES.map((site) => [site.name, site] as const))('%s', async (_name, site) => {
+    await site.prepare?.();
     const { page, home } = await signedIn(site.account);
     await site.reach?.(page, home);
     // The site's ordinary answer, as the base of the reshaped ones.

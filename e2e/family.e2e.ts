@@ -3,37 +3,19 @@ import { describe, expect, it } from 'vitest';
 import {
   consoleErrors,
   failNext,
-  newPage,
-  openApp,
+  openHome,
   requests,
   setData,
-  signInAs,
+  tapTile,
   visible,
-  type DEMO_ACCOUNTS,
 } from './harness.ts';
-
-/** Signs in and waits for the guardian home, its record loaded and no indicator up. */
-async function guardianHome(account: keyof typeof DEMO_ACCOUNTS = 'guardian'): Promise<Page> {
-  const page = await newPage();
-  await openApp(page);
-  await signInAs(page, account);
-  const home = visible(page, 'page-homedashboard').first();
-  await home.waitFor({ timeout: 10_000 });
-  await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).not.toBe('');
-  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
-  return page;
-}
-
-async function tapTile(page: Page, label: string): Promise<void> {
-  await visible(page, 'page-homedashboard .tile').filter({ hasText: label }).first().click();
-}
 
 const texts = (page: Page, selector: string) => visible(page, selector).allTextContents();
 
 describe('family screens from the guardian home', () => {
   it('opens the profile with the guardian data and the children named in Arabic', async () => {
-    const page = await guardianHome();
-    await tapTile(page, 'Profile');
+    const { page, home } = await openHome('guardian');
+    await tapTile(home, 'Profile');
     const profile = visible(page, 'page-my-profile');
     await profile.waitFor();
     await expect.poll(() => texts(page, 'page-my-profile .child-name')).toEqual(['سارة', 'عمر', 'لينا']);
@@ -43,8 +25,8 @@ describe('family screens from the guardian home', () => {
   });
 
   it('shows the balances with their colours and total, then a statement, and comes back without asking again', async () => {
-    const page = await guardianHome();
-    await tapTile(page, 'Payments');
+    const { page, home } = await openHome('guardian');
+    await tapTile(home, 'Payments');
     const list = visible(page, 'page-balance-list');
     await list.waitFor();
     await expect.poll(() => texts(page, 'page-balance-list .balance-value')).toEqual(['150.25', '-50.0', '0.0']);
@@ -69,9 +51,9 @@ describe('family screens from the guardian home', () => {
   });
 
   it('answers a 404 of the balances with the network alert', async () => {
-    const page = await guardianHome();
+    const { page, home } = await openHome('guardian');
     await failNext('/api/money/', { status: 404 });
-    await tapTile(page, 'Payments');
+    await tapTile(home, 'Payments');
     const alert = visible(page, 'ion-alert');
     await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Network connection error !');
     expect(await alert.locator('.alert-sub-title').textContent()).toBe('Check your internet connection and, try again.');
@@ -81,8 +63,8 @@ describe('family screens from the guardian home', () => {
   });
 
   it('shows the bus of a child, the empty card of another and closes the screen of a child without buses', async () => {
-    const page = await guardianHome();
-    await tapTile(page, 'Bus');
+    const { page, home } = await openHome('guardian');
+    await tapTile(home, 'Bus');
     await visible(page, 'page-bus-list').waitFor();
     await expect.poll(() => texts(page, 'page-bus-list .child-name')).toEqual(['سارة', 'عمر', 'لينا']);
     expect(await texts(page, 'page-bus-list .grade-name')).toEqual(['Grade 4', 'Grade 5', 'Grade 1']);
@@ -124,12 +106,12 @@ describe('family screens from the guardian home', () => {
     await setData('/homes/guardians/g-1002-guid/panel', [
       { AppGuardianCashButtonDisable: true, AppGuardianBusButtonDisable: true },
     ]);
-    const page = await guardianHome('guardian2');
-    await tapTile(page, 'Bus');
+    const { page, home } = await openHome('guardian2');
+    await tapTile(home, 'Bus');
     await visible(page, 'page-bus-list empty-pages').waitFor();
     expect(await visible(page, 'page-bus-list ion-title').textContent()).toBe('Children');
     await visible(page, 'page-bus-list ion-back-button').click();
-    await tapTile(page, 'Payments');
+    await tapTile(home, 'Payments');
     await visible(page, 'page-balance-list empty-pages').waitFor();
     expect(await visible(page, 'page-balance-list .total-value').textContent()).toBe('0.0');
     expect(consoleErrors(page)).toEqual([]);

@@ -186,6 +186,10 @@ export interface SwitchOptions {
   count?: number;
   /** Only requests of this verb, e.g. "POST". */
   method?: string;
+  /** Only each n-th matching request meets the switch; the others pass on to later switches. */
+  every?: number;
+  /** Waits this long before the switch acts. */
+  ms?: number;
 }
 
 /** The next matching requests fail with `status` (default 500) and the JSON `body` (default `{ code: status, message }`). */
@@ -279,6 +283,11 @@ export async function realtimeValue(path = ''): Promise<Json> {
 /** Writes a node of the local realtime database; open listeners see it at once. */
 export async function setRealtime(path: string, value: Json): Promise<void> {
   await call('POST', '/__test/realtime', { path, value });
+}
+
+/** The realtime database's security rules until the next reset, e.g. `{ '.read': true, '.write': 'false' }`. */
+export async function setRealtimeRules(rules: Json): Promise<void> {
+  await call('POST', '/__test/realtime-rules', { rules });
 }
 
 // ---------------------------------------------------------------- sign-in

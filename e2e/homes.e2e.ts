@@ -1,30 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  alertWith,
   consoleErrors,
   failNext,
   newPage,
+  noIndicator,
   openApp,
+  openHome,
   requests,
   setData,
   signInAs,
+  tapTile,
   visible,
   waitForRequests,
 } from './harness.ts';
 
 const COUNT = (guid: string) => (r: { method: string; path: string }) =>
   r.method === 'GET' && r.path === `/api/NotificationStatus/${guid}`;
-
-/** Waits until no loading indicator is up: it is modal and takes the taps. */
-async function loaded(page: Page): Promise<void> {
-  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
-}
-
-async function alertWith(page: Page, text: string) {
-  const alert = visible(page, 'ion-alert').filter({ hasText: text }).first();
-  await alert.waitFor({ timeout: 10_000 });
-  return alert;
-}
 
 /**
  * Lets the app's timers run `ms` ahead at once on the browser's clock (which
@@ -47,7 +40,7 @@ describe('the role homes', () => {
     await home.waitFor({ timeout: 10_000 });
     await expect.poll(() => home.locator('.unread-badge').textContent()).toBe('3');
     await expect.poll(() => home.locator('.home-title').textContent()).toBe('Khalid Al-Omari');
-    await loaded(page);
+    await noIndicator(page);
 
     await home.locator('.bell').click();
     const log = visible(page, 'page-noti').first();
@@ -55,7 +48,7 @@ describe('the role homes', () => {
     await expect.poll(() => log.locator('.row-heading').allTextContents()).toEqual(['Holiday', 'New marks', "Parents' meeting"]);
     const marked = await waitForRequests((r) => r.method === 'POST' && r.path === '/api/NotificationStatus/');
     expect(marked.map((r) => r.body)).toEqual([{ User_id: 'g-1001-guid' }]);
-    await loaded(page);
+    await noIndicator(page);
 
     const before = (await requests(COUNT('g-1001-guid'))).length;
     await log.locator('ion-back-button').click();
@@ -80,14 +73,8 @@ describe('the role homes', () => {
   });
 
   it('a student home answers a switched-off tile with "Not activated"', async () => {
-    const page = await newPage();
-    await openApp(page);
-    await signInAs(page, 'student');
-
-    const home = visible(page, 'page-student-dash-board').first();
-    await home.waitFor({ timeout: 10_000 });
+    const { page, home } = await openHome('student');
     await expect.poll(() => home.locator('.home-title').textContent()).toBe('Sara Khalid Al-Omari');
-    await loaded(page);
     // One entry: the record and the count asked once each.
     expect(await requests('/api/StudentInfo/')).toHaveLength(1);
     expect(await requests(COUNT('s-2001-guid'))).toHaveLength(1);
@@ -101,28 +88,18 @@ describe('the role homes', () => {
   });
 
   it('the guardian opens the bus and the profile; the account whose school closed them answers "Not activated"', async () => {
-    const page = await newPage();
-    await openApp(page);
-    await signInAs(page, 'guardian');
-    const home = visible(page, 'page-homedashboard').first();
-    await home.waitFor({ timeout: 10_000 });
+    const { page, home } = await openHome('guardian');
     await expect.poll(() => home.locator('.home-title').textContent()).toBe('Khalid Al-Omari');
-    await loaded(page);
-    await home.locator('.tile').filter({ hasText: 'Bus' }).click();
+    await tapTile(home, 'Bus');
     await visible(page, 'page-bus-list').first().waitFor({ timeout: 10_000 });
     await visible(page, 'page-bus-list ion-back-button').click();
-    await home.locator('.tile').filter({ hasText: 'Profile' }).click();
+    await tapTile(home, 'Profile');
     await visible(page, 'page-my-profile').first().waitFor({ timeout: 10_000 });
 
-    const closed = await newPage();
-    await openApp(closed);
-    await signInAs(closed, 'guardian3');
-    const other = visible(closed, 'page-homedashboard').first();
-    await other.waitFor({ timeout: 10_000 });
+    const { page: closed, home: other } = await openHome('guardian3');
     await expect.poll(() => other.locator('.home-title').textContent()).toBe('Majed Al-Kurdi');
-    await loaded(closed);
     for (const tile of ['Bus', 'Profile']) {
-      await other.locator('.tile').filter({ hasText: tile }).click();
+      await tapTile(other, tile);
       const alert = await alertWith(closed, 'Not activated by the school administration');
       await alert.locator('button', { hasText: 'OK' }).click();
       await expect.poll(() => visible(closed, 'ion-alert').count()).toBe(0);
@@ -145,7 +122,7 @@ describe('the role homes', () => {
     expect(await requests(COUNT('g-1001-guid'))).toHaveLength(1);
     expect(await visible(page, 'ion-alert').count()).toBe(1);
     await alert.locator('button', { hasText: 'OK' }).click();
-    await loaded(page);
+    await noIndicator(page);
 
     // Another tab and back: the home is entered again and asks at once.
     await visible(page, '[data-test="tab-location"]').first().click();
@@ -167,7 +144,7 @@ describe('the role homes', () => {
     await openApp(page);
     await signInAs(page, 'guardian');
     await visible(page, 'page-homedashboard').first().waitFor({ timeout: 10_000 });
-    await loaded(page);
+    await noIndicator(page);
 
     await visible(page, 'page-homedashboard .sign-out').first().click();
     const confirm = await alertWith(page, 'are u sure you want to Sign out');

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleErrors, newPage, openApp, setData, signInAs, visible, type Json } from './harness.ts';
+import { consoleErrors, newPage, noIndicator, openApp, openHome, setData, signInAs, visible, type Json } from './harness.ts';
 
 /**
  * Counts the live instances of one screen class in the page, after a garbage
@@ -49,17 +49,8 @@ class ScreenCounter {
   }
 }
 
-async function noIndicator(page: Page): Promise<void> {
-  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
-}
-
 async function guardianHome(): Promise<Page> {
-  const page = await newPage();
-  await openApp(page);
-  await signInAs(page, 'guardian');
-  await visible(page, 'page-homedashboard').first().waitFor({ timeout: 10_000 });
-  await noIndicator(page);
-  return page;
+  return (await openHome('guardian')).page;
 }
 
 /** Waits until no instance of the counted screen is left; a closing animation may hold one a moment. */
@@ -74,8 +65,6 @@ interface ListCase {
   row: string;
   /** Opens the row's alert and closes it before going back. */
   alert: boolean;
-  /** Demo data changed for the case. */
-  data?: [string, Json][];
 }
 
 const LISTS: ListCase[] = [
@@ -87,8 +76,6 @@ const LISTS: ListCase[] = [
     screen: 'page-bus-list',
     row: '.child-row',
     alert: false,
-    // The demo school has switched this guardian's bus tile off.
-    data: [['/homes/guardians/g-1001-guid/panel/1/AppGuardianBusButtonDisable', true]],
   },
   { name: 'the balance list', open: 'img[src$="money.svg"]', screen: 'page-balance-list', row: '.balance-row', alert: false },
 ];
@@ -107,7 +94,6 @@ describe('a closed screen leaves nothing alive', () => {
   });
 
   it.each(LISTS)('$name, opened and closed three times', async (list) => {
-    for (const [path, value] of list.data ?? []) await setData(path, value);
     const page = await guardianHome();
     let counter: ScreenCounter | null = null;
     for (let visit = 0; visit < 3; visit++) {

@@ -5,11 +5,10 @@ import {
   chooseInAlert,
   consoleErrors,
   failNext,
-  newPage,
   noIndicator,
-  openApp,
+  openHome,
   requests,
-  signInAs,
+  tapTile,
   visible,
   waitForRequests,
 } from './harness.ts';
@@ -18,19 +17,14 @@ const MARK_POST = (r: { method: string; path: string }) => r.method === 'POST' &
 
 /** Signs the teacher in and waits for the home with its record. */
 async function teacherHome(): Promise<{ page: Page; home: Locator }> {
-  const page = await newPage();
-  await openApp(page);
-  await signInAs(page, 'teacher');
-  const home = visible(page, 'page-teacher-dash-board').first();
-  await home.waitFor({ timeout: 10_000 });
-  await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).toBe('Ahmad Al-Saleh');
-  await noIndicator(page);
-  return { page, home };
+  const opened = await openHome('teacher');
+  await expect.poll(() => opened.home.locator('.home-title').textContent()).toBe('Ahmad Al-Saleh');
+  return opened;
 }
 
 /** From the home: the marks tile, then the row of the subject. */
 async function openSubject(page: Page, home: Locator, subject: string): Promise<Locator> {
-  await home.locator('.tile').filter({ hasText: 'Marks' }).click();
+  await tapTile(home, 'Marks');
   const list = visible(page, 'page-bst-list').first();
   await list.waitFor({ timeout: 10_000 });
   await noIndicator(page);

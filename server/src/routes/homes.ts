@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
+import { notFound } from '../route-helpers.ts';
 
 /** What `data/homes.json` holds: the homes' records, counts, notices and messages by user. */
 interface HomesData {
@@ -13,10 +14,6 @@ interface HomesData {
 
 interface ByGuid {
   Params: { UserGuid: string };
-}
-
-function notFound(reply: FastifyReply, message: string) {
-  return reply.code(404).send({ code: 404, message });
 }
 
 /** The homes: unread counts and mark-all-read, the guardian and student records, permissions, notices, messages. */

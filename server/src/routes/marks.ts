@@ -1,19 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Json, ServerContext } from '../context.ts';
+import { isRow, notFound, type Row } from '../route-helpers.ts';
 
-type Row = { [key: string]: Json };
 type Semester = 'first' | 'second';
-
-function isRow(value: Json | undefined): value is Row {
-  return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value);
-}
 
 function rows(value: Json | undefined): Row[] {
   return Array.isArray(value) ? value.filter(isRow) : [];
-}
-
-function notFound(reply: FastifyReply, message: string) {
-  return reply.code(404).send({ code: 404, message });
 }
 
 const sameId = (a: Json | undefined, b: string) => (typeof a === 'number' || typeof a === 'string') && String(a) === b;

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Json, ServerContext } from '../context.ts';
-
-type Row = { [key: string]: Json };
+import { badRequest, notFound, own, type Row } from '../route-helpers.ts';
 
 /** One class section's daily attendance sheet: its id, its state (1 open) and one row per student. */
 interface Sheet {
@@ -52,20 +51,9 @@ const STATUS_CODES = new Set(['3', '4', '5', '6']);
 /** An arrival time as the time input gives it: hours and minutes, seconds optional. */
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 
-const own = <T>(table: Record<string, T>, key: string): T | undefined =>
-  Object.hasOwn(table, key) ? table[key] : undefined;
-
 /** Two codes or ids are the same when they are the same number or its decimal text. */
 const same = (a: unknown, b: unknown): boolean =>
   (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string') && String(a) === String(b);
-
-function notFound(reply: FastifyReply, message: string) {
-  return reply.code(404).send({ code: 404, message });
-}
-
-function badRequest(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ code: 400, message });
-}
 
 /** The teacher's class sections, attendance sheets, remarks, behaviour marks and timetable. */
 export default function routes(app: FastifyInstance, ctx: ServerContext): void {

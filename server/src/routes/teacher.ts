@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Json, ServerContext } from '../context.ts';
-
-type Row = { [key: string]: Json };
+import { badRequest, notFound, own, type Row } from '../route-helpers.ts';
 
 /** What `data/teacher.json` holds: the teachers, their sections, students, periods, marks and skills. */
 interface TeacherData {
@@ -32,17 +31,6 @@ interface MarkPost {
 interface PublishPost {
   Body: { BranchSubjectTeacher_Id?: unknown; IsPublished?: unknown; SkillsFilter?: unknown } | null;
 }
-
-function notFound(reply: FastifyReply, message: string) {
-  return reply.code(404).send({ code: 404, message });
-}
-
-function badRequest(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ code: 400, message });
-}
-
-const own = <T>(table: Record<string, T>, key: string): T | undefined =>
-  Object.hasOwn(table, key) ? table[key] : undefined;
 
 /** A posted mark: a number or its text; the empty text clears the mark. */
 function markValue(value: unknown): Json | undefined {

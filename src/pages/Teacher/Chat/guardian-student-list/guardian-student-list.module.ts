@@ -1,22 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from '../../../../components/screen-header/screen-header';
 import { ChatContactRowModule } from '../../../shared/chat-contact-row/chat-contact-row.module';
 import { GuardianStudentListPage } from './guardian-student-list';
-
-// The framework's own back button, which pops the tab's stack; its Angular wrapper would bring the router outlet.
-defineIonBackButton();
 
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [GuardianStudentListPage],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, TranslatePipe, ChatContactRowModule],
+  imports: [ScreenHeaderComponent, IonContent, IonList, ChatContactRowModule],
 })
 export class GuardianStudentListPageModule {
   static readonly screen = GuardianStudentListPage;
