@@ -153,6 +153,22 @@ export async function chooseInAlert(page: Page, select: Locator, option: string)
   await shown?.waitForElementState('hidden');
 }
 
+/** Taps an alert's button (by its text) and waits until the alert has gone. */
+export async function closeAlert(alert: Locator, button: string): Promise<void> {
+  const shown = await alert.elementHandle();
+  await alert.locator('button', { hasText: button }).click();
+  await shown?.waitForElementState('hidden');
+}
+
+/** Opens a drop-down list and picks the option with exactly this label. */
+export async function pickInPopover(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const popover = visible(page, 'ion-popover').last();
+  const shown = await popover.elementHandle();
+  await popover.locator('ion-radio').filter({ hasText: new RegExp(`^${option}$`) }).click();
+  await shown?.waitForElementState('hidden');
+}
+
 export async function closePages(): Promise<void> {
   const open = contexts.splice(0);
   await Promise.all(open.map((context) => context.close().catch(() => undefined)));
@@ -186,6 +202,10 @@ export interface SwitchOptions {
   count?: number;
   /** Only requests of this verb, e.g. "POST". */
   method?: string;
+  /** Only each n-th matching request meets the switch; the others pass on to later switches. */
+  every?: number;
+  /** Waits this long before the switch acts. */
+  ms?: number;
 }
 
 /** The next matching requests fail with `status` (default 500) and the JSON `body` (default `{ code: status, message }`). */
@@ -279,6 +299,11 @@ export async function realtimeValue(path = ''): Promise<Json> {
 /** Writes a node of the local realtime database; open listeners see it at once. */
 export async function setRealtime(path: string, value: Json): Promise<void> {
   await call('POST', '/__test/realtime', { path, value });
+}
+
+/** The realtime database's security rules until the next reset, e.g. `{ '.read': true, '.write': 'false' }`. */
+export async function setRealtimeRules(rules: Json): Promise<void> {
+  await call('POST', '/__test/realtime-rules', { rules });
 }
 
 // ---------------------------------------------------------------- sign-in

@@ -7,9 +7,11 @@ import {
   newPage,
   noIndicator,
   openApp,
+  openHome,
   requests,
   setData,
   signInAs,
+  tapTile,
   visible,
   waitForRequests,
 } from './harness.ts';
@@ -71,14 +73,8 @@ describe('the role homes', () => {
   });
 
   it('a student home answers a switched-off tile with "Not activated"', async () => {
-    const page = await newPage();
-    await openApp(page);
-    await signInAs(page, 'student');
-
-    const home = visible(page, 'page-student-dash-board').first();
-    await home.waitFor({ timeout: 10_000 });
+    const { page, home } = await openHome('student');
     await expect.poll(() => home.locator('.home-title').textContent()).toBe('Sara Khalid Al-Omari');
-    await noIndicator(page);
     // One entry: the record and the count asked once each.
     expect(await requests('/api/StudentInfo/')).toHaveLength(1);
     expect(await requests(COUNT('s-2001-guid'))).toHaveLength(1);
@@ -92,28 +88,18 @@ describe('the role homes', () => {
   });
 
   it('the guardian opens the bus and the profile; the account whose school closed them answers "Not activated"', async () => {
-    const page = await newPage();
-    await openApp(page);
-    await signInAs(page, 'guardian');
-    const home = visible(page, 'page-homedashboard').first();
-    await home.waitFor({ timeout: 10_000 });
+    const { page, home } = await openHome('guardian');
     await expect.poll(() => home.locator('.home-title').textContent()).toBe('Khalid Al-Omari');
-    await noIndicator(page);
-    await home.locator('.tile').filter({ hasText: 'Bus' }).click();
+    await tapTile(home, 'Bus');
     await visible(page, 'page-bus-list').first().waitFor({ timeout: 10_000 });
     await visible(page, 'page-bus-list ion-back-button').click();
-    await home.locator('.tile').filter({ hasText: 'Profile' }).click();
+    await tapTile(home, 'Profile');
     await visible(page, 'page-my-profile').first().waitFor({ timeout: 10_000 });
 
-    const closed = await newPage();
-    await openApp(closed);
-    await signInAs(closed, 'guardian3');
-    const other = visible(closed, 'page-homedashboard').first();
-    await other.waitFor({ timeout: 10_000 });
+    const { page: closed, home: other } = await openHome('guardian3');
     await expect.poll(() => other.locator('.home-title').textContent()).toBe('Majed Al-Kurdi');
-    await noIndicator(closed);
     for (const tile of ['Bus', 'Profile']) {
-      await other.locator('.tile').filter({ hasText: tile }).click();
+      await tapTile(other, tile);
       const alert = await alertWith(closed, 'Not activated by the school administration');
       await alert.locator('button', { hasText: 'OK' }).click();
       await expect.poll(() => visible(closed, 'ion-alert').count()).toBe(0);

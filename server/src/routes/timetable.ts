@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Json, ServerContext } from '../context.ts';
+import { notFound } from '../route-helpers.ts';
 
 type Lesson = { [key: string]: Json };
 
@@ -15,9 +16,7 @@ interface TimetableData {
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-function notFound(reply: FastifyReply) {
-  return reply.code(404).send({ code: 404, message: 'No class section with this id' });
-}
+const NO_SECTION = 'No class section with this id';
 
 /** The class sections' weekly and daily timetables. */
 export default function routes(app: FastifyInstance, ctx: ServerContext): void {
@@ -31,7 +30,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get<{ Params: { Branch_Id: string } }>('/api/WeeklySchedule/:Branch_Id', async (req, reply) => {
     const lessons = lessonsOf(req.params.Branch_Id);
-    if (!lessons) return notFound(reply);
+    if (!lessons) return notFound(reply, NO_SECTION);
     const Today = today();
     return { data: lessons.map((lesson) => ({ Today, ...lesson })) };
   });
@@ -39,7 +38,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   // The answer of today's timetable is a bare object, and its path is spelled so.
   app.get<{ Params: { Branch_Id: string } }>('/api/TodeySchedule/:Branch_Id', async (req, reply) => {
     const lessons = lessonsOf(req.params.Branch_Id);
-    if (!lessons) return notFound(reply);
+    if (!lessons) return notFound(reply, NO_SECTION);
     const Today = today();
     return { Classes: lessons.filter((lesson) => lesson['DayName'] === Today).map((lesson) => ({ Today, ...lesson })) };
   });
