@@ -16,12 +16,10 @@ import {
   dropNext,
   emptyNext,
   failNext,
-  newPage,
   nonJsonNext,
-  openApp,
+  openHome,
   requests,
   setData,
-  signInAs,
   visible,
   type Json,
 } from './harness.ts';
@@ -351,8 +349,6 @@ const FORMS: Form[] = [
   },
 ];
 
-const HOME = { guardian: 'page-homedashboard', student: 'page-student-dash-board', teacher: 'page-teacher-dash-board' } as const;
-
 async function noIndicator(page: Page, timeout = 10_000, message = 'no loading indicator'): Promise<void> {
   await expect.poll(() => visible(page, 'ion-loading').count(), { timeout, message }).toBe(0);
 }
@@ -367,18 +363,6 @@ async function alertTexts(alert: Locator): Promise<[string, string]> {
     (el.querySelector('.alert-title')?.textContent ?? '').trim(),
     (el.querySelector('.alert-sub-title')?.textContent ?? el.querySelector('.alert-message')?.textContent ?? '').trim(),
   ]);
-}
-
-async function signedIn(account: Site['account']): Promise<{ page: Page; home: Locator }> {
-  const page = await newPage();
-  if (!process.env["NO_CLOCK"]) await page.clock.install();
-  await openApp(page);
-  await signInAs(page, account);
-  const home = visible(page, HOME[account]).first();
-  await home.waitFor({ timeout: 10_000 });
-  await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).not.toBe('');
-  await noIndicator(page);
-  return { page, home };
 }
 
 /** Leaves the screen with its back button, back to the screen that opened it. */
@@ -461,7 +445,7 @@ async function tryForm(page: Page, home: Locator, site: Site, form: Form, normal
 describe('request sites under failures', () => {
   it.each(SITES.map((site) => [site.name, site] as const))('%s', async (_name, site) => {
     await site.prepare?.();
-    const { page, home } = await signedIn(site.account);
+    const { page, home } = await openHome(site.account, { installClock: true });
     await site.reach?.(page, home);
     // The site's ordinary answer, as the base of the reshaped ones.
     await clearRequests();

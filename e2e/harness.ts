@@ -153,6 +153,22 @@ export async function chooseInAlert(page: Page, select: Locator, option: string)
   await shown?.waitForElementState('hidden');
 }
 
+/** Taps an alert's button (by its text) and waits until the alert has gone. */
+export async function closeAlert(alert: Locator, button: string): Promise<void> {
+  const shown = await alert.elementHandle();
+  await alert.locator('button', { hasText: button }).click();
+  await shown?.waitForElementState('hidden');
+}
+
+/** Opens a drop-down list and picks the option with exactly this label. */
+export async function pickInPopover(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const popover = visible(page, 'ion-popover').last();
+  const shown = await popover.elementHandle();
+  await popover.locator('ion-radio').filter({ hasText: new RegExp(`^${option}$`) }).click();
+  await shown?.waitForElementState('hidden');
+}
+
 export async function closePages(): Promise<void> {
   const open = contexts.splice(0);
   await Promise.all(open.map((context) => context.close().catch(() => undefined)));
@@ -186,6 +202,10 @@ export interface SwitchOptions {
   count?: number;
   /** Only requests of this verb, e.g. "POST". */
   method?: string;
+  /** Only each n-th matching request meets the switch; the others pass on to later switches. */
+  every?: number;
+  /** Waits this long before the switch acts. */
+  ms?: number;
 }
 
 /** The next matching requests fail with `status` (default 500) and the JSON `body` (default `{ code: status, message }`). */
@@ -281,6 +301,11 @@ export async function setRealtime(path: string, value: Json): Promise<void> {
   await call('POST', '/__test/realtime', { path, value });
 }
 
+/** The realtime database's security rules until the next reset, e.g. `{ '.read': true, '.write': 'false' }`. */
+export async function setRealtimeRules(rules: Json): Promise<void> {
+  await call('POST', '/__test/realtime-rules', { rules });
+}
+
 // ---------------------------------------------------------------- sign-in
 
 async function fill(page: Page, name: string, value: string): Promise<void> {
@@ -345,13 +370,15 @@ const HOME_OF = {
 /**
  * A fresh page signed in with a demo account, on its home with the home's
  * record shown and no loading indicator up (it is modal and takes the taps).
- * `clock` fixes the browser's clock first.
+ * `clock` fixes the browser's clock first; `installClock` puts the browser's
+ * timers under the test's hand (`page.clock.runFor`, `fastForward`).
  */
 export async function openHome(
   account: keyof typeof HOME_OF,
-  options: { clock?: Date | string } = {},
+  options: { clock?: Date | string; installClock?: boolean } = {},
 ): Promise<{ page: Page; home: Locator }> {
   const page = await newPage();
+  if (options.installClock) await page.clock.install();
   if (options.clock !== undefined) await setBrowserClock(page, options.clock);
   await openApp(page);
   await signInAs(page, account);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleErrors, newPage, openApp, requests, signInAs, visible, type LoggedRequest } from './harness.ts';
+import { consoleErrors, noIndicator, openHome, requests, signInAs, visible, type LoggedRequest } from './harness.ts';
 
 const MINUTE = 60_000;
 
@@ -10,9 +10,6 @@ async function runTimers(page: Page, ms: number): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 150));
 }
 
-async function loaded(page: Page): Promise<void> {
-  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
-}
 
 /** Closes whatever notice a screen put up (a day without lessons, for instance) with its first button. */
 async function closeNotices(page: Page): Promise<void> {
@@ -37,14 +34,8 @@ const TILES: [string, string][] = [
 
 describe('a long session', () => {
   it('a teacher goes through every tile for 20 minutes, signs out, and nothing of the teacher asks after a guardian signs in', async () => {
-    const page = await newPage();
-    await page.clock.install();
-    await openApp(page);
-    await signInAs(page, 'teacher');
-    const home = visible(page, 'page-teacher-dash-board').first();
-    await home.waitFor({ timeout: 10_000 });
-    await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).toBe('Ahmad Al-Saleh');
-    await loaded(page);
+    const { page, home } = await openHome('teacher', { installClock: true });
+    expect(await home.locator('.home-title').textContent()).toBe('Ahmad Al-Saleh');
 
     let simulated = 0;
     let homeStays = 1;
@@ -53,7 +44,7 @@ describe('a long session', () => {
         await home.locator('.tile').filter({ hasText: label }).first().click();
         const shown = visible(page, screen).first();
         await shown.waitFor({ timeout: 10_000 });
-        await loaded(page);
+        await noIndicator(page);
         await closeNotices(page);
         // On the screen the home is covered: its poll rests.
         const before = (await requests(polls('t-3001-guid'))).length;
@@ -84,7 +75,7 @@ describe('a long session', () => {
     await signInAs(page, 'guardian');
     const guardianHome = visible(page, 'page-homedashboard').first();
     await guardianHome.waitFor({ timeout: 10_000 });
-    await loaded(page);
+    await noIndicator(page);
     const guardianStart = (await requests(polls('g-1001-guid'))).length;
     await runTimers(page, 2 * MINUTE);
 

@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 import {
   alertWith,
   chooseInAlert,
+  closeAlert,
   consoleErrors,
   failNext,
   noIndicator,
   openHome,
+  pickInPopover,
   requests,
   setData,
   tapTile,
@@ -21,12 +23,6 @@ const COLOURS = {
   late: 'rgb(255, 255, 0)',
   excused: 'rgb(223, 223, 223)',
 };
-
-async function closeAlert(alert: Locator, button: string): Promise<void> {
-  const shown = await alert.elementHandle();
-  await alert.locator('button', { hasText: button }).click();
-  await shown?.waitForElementState('hidden');
-}
 
 /** From the teacher home: a tile, then the class section's row of the class list. */
 async function openClass(page: Page, home: Locator, tile: string, subject: string, screen: string): Promise<Locator> {
@@ -51,15 +47,6 @@ function sheetRows(screen: Locator) {
       return [status, name.textContent?.trim(), getComputedStyle(name).backgroundColor, row.querySelector('.clock-cell') !== null];
     }),
   );
-}
-
-/** Opens a drop-down list and picks the option with exactly this label. */
-async function pickInPopover(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = visible(page, 'ion-popover').last();
-  const shown = await popover.elementHandle();
-  await popover.locator('ion-radio').filter({ hasText: new RegExp(`^${option}$`) }).click();
-  await shown?.waitForElementState('hidden');
 }
 
 /** Picks a status in a row's drop-down list. */

@@ -232,6 +232,7 @@ const SCREENS = [
     answer: null,
     field: 'page-chat-budy .chat-field',
     typed: 'Thank you!',
+    endsAtLast: true,
   },
   {
     label: 'children, 6 children',
@@ -280,6 +281,16 @@ async function visit(page, screen, measure) {
     await page.waitForTimeout(300);
     figures.content = shown - from;
     figures.showing = await page.evaluate(longestTask, [from, null]);
+    if (screen.endsAtLast) {
+      // The conversation scrolls to its last message 400 ms after showing it.
+      await page.waitForTimeout(1500);
+      figures.atEnd = await page.evaluate(async (selector) => {
+        const content = [...document.querySelectorAll(selector)].find((el) => el.checkVisibility());
+        const scroller = await content.getScrollElement();
+        const last = [...content.querySelectorAll('.message')].at(-1).getBoundingClientRect();
+        return last.bottom <= scroller.getBoundingClientRect().bottom + 1 && last.top >= scroller.getBoundingClientRect().top;
+      }, `${screen.page} ion-content`);
+    }
     if (screen.field) {
       const field = visible(page, screen.field);
       await field.click();
@@ -328,6 +339,7 @@ export async function run(ctx) {
       ctx.log(
         `${screen.label}, run ${i + 1}: content ${first.content.toFixed(0)} ms; longest task ${first.showing.toFixed(0)} ms showing` +
           (first.typing === undefined ? '' : `, ${first.typing.toFixed(0)} ms typing`) +
+          (first.atEnd === undefined ? '' : first.atEnd ? '; last message in sight' : '; last message NOT in sight') +
           (heap ? `; heap ${samples.start[0].all.toFixed(2)} → ${samples.last[0].all.toFixed(2)} MB` : ''),
       );
     }

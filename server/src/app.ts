@@ -77,6 +77,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SchoolSe
       identities: () => auth.emails(),
       realtimeValue: async (path) => (realtime ? realtime.value(path) : null),
       realtimeSet: (path, value) => realtime?.set(path, value),
+      realtimeRules: (rules) => realtime?.setRules(rules),
     });
   }
 

@@ -53,6 +53,11 @@ export class RealtimeDatabase {
     void ref.set(value).catch(() => undefined);
   }
 
+  /** Replaces the security rules (`{ rules: {...} }`) until the next `clear`; the tree stays. */
+  setRules(rules: unknown): void {
+    this.server.setRules(rules as never);
+  }
+
   /** Empties the tree. */
   clear(): void {
     void this.internals.baseRef.set(null).catch(() => undefined);

@@ -4,8 +4,10 @@
  * `/__test/` path is an ordinary unknown path.
  *
  * A switch applies to the next `count` requests (default 1) whose path matches
- * its pattern. The path is the one the client sent (still URL-encoded, no query
- * string). The pattern is either `prefix` (the path starts with it) or `regex`
+ * its pattern. With `every` n, only each n-th matching request meets it (the
+ * n-th, the 2n-th, ...); the others pass on to the later switches and use up
+ * nothing of `count`. `ms` on any action waits that long before it acts. The
+ * path is the one the client sent (still URL-encoded, no query string). The pattern is either `prefix` (the path starts with it) or `regex`
  * (a regular expression source, with optional `flags`, tested on the path);
  * `method` (e.g. "GET") narrows it further. Switches are used up oldest first;
  * a request meets at most one.
@@ -38,6 +40,8 @@
  *   GET    /__test/identities the hosted identities created so far: { emails }
  *   GET    /__test/realtime?path=a/b   a node of the realtime database
  *   POST   /__test/realtime   { path, value }  writes a node of the realtime database
+ *   POST   /__test/realtime-rules { rules }  the realtime database's security rules
+ *                            until the next reset (then every read and write is open)
  *
  * Every request outside `/__test/` is logged and may meet a switch: the two
  * API bases, the hosted-service stand-ins and the app's own files alike.
@@ -58,6 +62,7 @@ export interface SwitchRequest {
   flags?: string;
   method?: string;
   count?: number;
+  every?: number;
   action: SwitchAction;
   status?: number;
   body?: Json;
@@ -68,6 +73,8 @@ export interface SwitchRequest {
 interface ArmedSwitch extends SwitchRequest {
   id: number;
   left: number;
+  /** Matching requests seen so far, for `every`. */
+  seen: number;
   matcher: (path: string) => boolean;
 }
 
@@ -105,24 +112,29 @@ export class Switches {
     if (spec.action === 'delay' && !(typeof spec.ms === 'number' && spec.ms >= 0)) {
       throw new Error('a delay needs "ms"');
     }
+    if (spec.ms !== undefined && !(typeof spec.ms === 'number' && spec.ms >= 0)) throw new Error('"ms" must be a number from 0');
+    const every = spec.every ?? 1;
+    if (!Number.isInteger(every) || every < 1) throw new Error('"every" must be a whole number above 0');
     const id = this.nextId++;
-    this.armed.push({ ...spec, id, left: count, matcher });
+    this.armed.push({ ...spec, id, left: count, seen: 0, matcher });
     return id;
   }
 
   /** Takes one use of the first armed switch that the request meets. */
   take(method: string, path: string): ArmedSwitch | null {
-    const found = this.armed.find(
-      (one) => (!one.method || one.method.toUpperCase() === method) && one.matcher(path),
-    );
+    const found = this.armed.find((one) => {
+      if ((one.method && one.method.toUpperCase() !== method) || !one.matcher(path)) return false;
+      one.seen += 1;
+      return one.seen % (one.every ?? 1) === 0;
+    });
     if (!found) return null;
     found.left -= 1;
     if (found.left <= 0) this.armed = this.armed.filter((one) => one !== found);
     return found;
   }
 
-  list(): Omit<ArmedSwitch, 'matcher'>[] {
-    return this.armed.map(({ matcher: _matcher, ...rest }) => rest);
+  list(): Omit<ArmedSwitch, 'matcher' | 'seen'>[] {
+    return this.armed.map(({ matcher: _matcher, seen: _seen, ...rest }) => rest);
   }
 
   disarmAll(): void {
@@ -162,9 +174,9 @@ export function applySwitches(switches: Switches) {
     switches.record({ method: request.method, path, query, body: request.body ?? null, at: Date.now() });
     const hit = switches.take(request.method, path);
     if (!hit) return undefined;
+    if (hit.ms !== undefined) await sleep(hit.ms);
     switch (hit.action) {
       case 'delay':
-        await sleep(hit.ms ?? 0);
         return undefined;
       case 'fail': {
         const status = hit.status ?? 500;
@@ -192,6 +204,7 @@ export interface TestHooks {
   identities(): string[];
   realtimeValue(path: string): Promise<unknown>;
   realtimeSet(path: string, value: unknown): void;
+  realtimeRules(rules: unknown): void;
 }
 
 /** Closes the connection after each answer, so no request travels on a reused one. */
@@ -245,6 +258,12 @@ export function registerTestRoutes(app: FastifyInstance, switches: Switches, hoo
       return reply.code(400).send({ code: 400, message: 'expected { path, value }' });
     }
     hooks.realtimeSet(path, value);
+    return { ok: true };
+  });
+  app.post('/__test/realtime-rules', async (request, reply) => {
+    const { rules } = (request.body ?? {}) as { rules?: unknown };
+    if (typeof rules !== 'object' || rules === null) return reply.code(400).send({ code: 400, message: 'expected { rules }' });
+    hooks.realtimeRules({ rules });
     return { ok: true };
   });
 }

@@ -150,6 +150,21 @@ describe('test switches', () => {
     expect(took).toBeLessThan(550);
   });
 
+  it('meets only every n-th matching request, late when asked, and lets the others pass on to a later switch', async () => {
+    await arm({ prefix: '/api/SchoolAddress', action: 'fail', every: 3, ms: 200, count: 2 });
+    await arm({ prefix: '/api/SchoolAddress', action: 'delay', ms: 200, count: 10 });
+    const outcomes: [number, boolean][] = [];
+    for (let i = 0; i < 9; i++) {
+      const started = Date.now();
+      const answer = await fetch(`${base}/api/SchoolAddress`);
+      outcomes.push([answer.status, Date.now() - started >= 180]);
+    }
+    const late: [number, boolean] = [200, true];
+    // The fail switch is used up after its second hit; the ninth request is only slowed.
+    expect(outcomes).toEqual([late, late, [500, true], late, late, [500, true], late, late, late]);
+    expect(((await (await fetch(`${base}/__test/switches`)).json()) as { left: number }[]).map((one) => one.left)).toEqual([3]);
+  });
+
   it('drops the connection', async () => {
     await arm({ prefix: '/api/SchoolAddress', action: 'drop' });
     await expect(fetch(`${base}/api/SchoolAddress`)).rejects.toThrow();
@@ -161,6 +176,8 @@ describe('test switches', () => {
     [{ prefix: '/api/', action: 'explode' }, 'unknown action'],
     [{ prefix: '/api/', action: 'fail', count: 0 }, 'count'],
     [{ prefix: '/api/', action: 'delay' }, 'ms'],
+    [{ prefix: '/api/', action: 'fail', every: 0 }, 'every'],
+    [{ prefix: '/api/', action: 'fail', ms: -1 }, 'ms'],
   ])('refuses the switch %j', async (spec, message) => {
     const answer = await post('/__test/switches', spec);
     expect(answer.status).toBe(400);
@@ -298,6 +315,27 @@ describe('realtime database', () => {
 
       await post('/__test/reset', {});
       expect(((await (await fetch(`${base}/__test/realtime?path=Names`)).json()) as { value: unknown }).value).toBeNull();
+    } finally {
+      await deleteApp(app);
+    }
+  });
+
+  it('refuses a client write that the rules set for a test forbid, until the next reset', async () => {
+    const { initializeApp, deleteApp } = await import('firebase/app');
+    const db = await import('firebase/database');
+    const app = initializeApp({ databaseURL: 'http://localhost/?ns=demo-school', projectId: 'demo-school' }, `r-${Date.now()}`);
+    try {
+      const database = db.getDatabase(app);
+      db.connectDatabaseEmulator(database, '127.0.0.1', Number(new URL(base).port));
+      expect((await post('/__test/realtime-rules', { rules: 'open' })).status).toBe(400);
+      const rules = { '.read': true, Names: { $name: { '.write': "$name !== 'closed'" } } };
+      expect((await post('/__test/realtime-rules', { rules })).status).toBe(200);
+      await db.set(db.ref(database, 'Names/open'), 1);
+      await expect(db.set(db.ref(database, 'Names/closed'), 1)).rejects.toThrow(/permission/i);
+      expect(((await (await fetch(`${base}/__test/realtime?path=Names`)).json()) as { value: unknown }).value).toEqual({ open: 1 });
+      await post('/__test/reset', {});
+      await db.set(db.ref(database, 'Names/closed'), 2);
+      expect(((await (await fetch(`${base}/__test/realtime?path=Names`)).json()) as { value: unknown }).value).toEqual({ closed: 2 });
     } finally {
       await deleteApp(app);
     }

@@ -88,7 +88,8 @@ describe('ChatProvider', () => {
       const theirs = db().read(`zadidizezu/${GUARDIAN}/${TEACHER}`) as Record<string, Record<string, unknown>>;
       const [ownKey] = Object.keys(own);
       const [theirKey] = Object.keys(theirs);
-      expect(ownKey).not.toBe(theirKey);
+      // One key for both copies: both views keep the order sent.
+      expect(ownKey).toBe(theirKey);
       for (const copy of [own[ownKey], theirs[theirKey]]) {
         expect(Object.keys(copy)).toEqual(['sendby', 'messege', 'timesend', 'timestamp', 'status', 'userName', 'messageRead']);
         expect(copy).toEqual({
@@ -177,6 +178,26 @@ describe('ChatProvider', () => {
       expect(Object.values(db().read(`zadidizezu/${TEACHER}/${GUARDIAN}`) as object)).toHaveLength(1);
       expect([...chat.undelivered()]).toEqual([]);
       expect(notices().map((n) => n.request.body)).toEqual([{ UserId: TEACHER, message: 'hi : ()' }]);
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
+  it("stores the receiver's copy under the sender's key, so a copy sent again keeps its place in the receiver's view", async () => {
+    try {
+      await open(teacherRow, GUARDIAN);
+      db().writeRules.push({ prefix: `zadidizezu/${TEACHER}/`, outcome: 'refuse' });
+      const first = await chat.addnewmessage('first');
+      db().writeRules.length = 0;
+      expect(await chat.addnewmessage('second')).toBe(true);
+      expect(first).toMatchObject({ failed: 'receiver' });
+      expect(await chat.resendReceiverCopy((first as { key: string }).key)).toBe(true);
+      const mine = db().read(`zadidizezu/${GUARDIAN}/${TEACHER}`) as Record<string, { messege: string }>;
+      const theirs = db().read(`zadidizezu/${TEACHER}/${GUARDIAN}`) as Record<string, { messege: string }>;
+      expect(Object.keys(theirs).sort()).toEqual(Object.keys(mine).sort());
+      expect(Object.keys(theirs).sort().map((key) => theirs[key].messege)).toEqual(['first', 'second']);
+      expect(theirs).toEqual(mine);
+      notices().forEach((n) => n.flush({}));
     } finally {
       httpTesting().verify();
     }

@@ -31,12 +31,12 @@ export const NO_USER_TITLE = { en: 'There is no user', ar: 'لا يوجد مست
  */
 export type SendResult = true | { failed: 'own' } | { failed: 'receiver'; key: string };
 
-/** A message whose receiver's copy is still missing. */
+/** A message on its way to the receiver: the record as the sender's copy holds it. */
 interface Undelivered {
   own: string;
   other: string;
   msg: string;
-  userName: string;
+  record: ChatMessage;
 }
 
 function withTimeLimit<T>(write: Promise<T>): Promise<T> {
@@ -149,14 +149,16 @@ export class ChatProvider {
     // The database refuses an undefined field.
     const userName = typeof buddy.Name === 'string' ? buddy.Name : '';
     let ownKey: string;
+    let record: ChatMessage;
     try {
       const db = await this.database;
-      ownKey = await withTimeLimit(db.push(conversationPath(own, other), this.record(db, own, msg, userName)));
+      record = this.record(db, own, msg, userName);
+      ownKey = await withTimeLimit(db.push(conversationPath(own, other), record));
     } catch (error) {
       this.log.write('message not stored', error);
       return { failed: 'own' };
     }
-    return this.deliver(ownKey, { own, other, msg, userName });
+    return this.deliver(ownKey, { own, other, msg, record });
   }
 
   /** Stores the receiver's copy of a message that has only the sender's copy, then sends its notice. */
@@ -184,10 +186,12 @@ export class ChatProvider {
   }
 
   private async deliver(ownKey: string, message: Undelivered): Promise<SendResult> {
-    const { own, other, msg, userName } = message;
+    const { own, other, msg, record } = message;
     try {
       const db = await this.database;
-      await withTimeLimit(db.push(conversationPath(other, own), this.record(db, own, msg, userName)));
+      // The receiver's copy takes the key of the sender's: both views keep the order sent, also
+      // for a copy sent again later, and a write that did land but was not acknowledged is not doubled.
+      await withTimeLimit(db.set(`${conversationPath(other, own)}/${ownKey}`, record));
     } catch (error) {
       this.log.write("receiver's copy not stored", error);
       this.pending.set(ownKey, message);

@@ -74,6 +74,22 @@ describe('EntryPostQueue', () => {
     expect(queue.failed()).toBe(1);
   });
 
+  it('names a record not saved only while its latest settled post failed and nothing of it is on its way', async () => {
+    const failing = new HeldPost(1, 'a');
+    queue.post(failing);
+    await flush();
+    expect(queue.notSaved(1)).toBe(false);
+    failing.fail();
+    await flush();
+    expect([queue.notSaved(1), queue.notSaved(2)]).toEqual([true, false]);
+    const again = new HeldPost(1, 'a');
+    queue.post(again);
+    expect(queue.notSaved(1)).toBe(false);
+    again.succeed();
+    await flush();
+    expect(queue.notSaved(1)).toBe(false);
+  });
+
   it('waits for pending posts, also those queued while it waits', async () => {
     const first = new HeldPost(1, 'a');
     const later = new HeldPost(1, 'b');

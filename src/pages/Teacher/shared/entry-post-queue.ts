@@ -53,6 +53,15 @@ export class EntryPostQueue {
     });
   }
 
+  /**
+   * Whether the record's latest settled post failed and none of it is on its
+   * way: sending the value shown again is then a new post, not a repeat.
+   */
+  notSaved(record: RecordId): boolean {
+    const key = String(record);
+    return this.failedRecords.has(key) && !this.chains.has(key);
+  }
+
   /** Resolves once every post made so far (and any made while waiting) has settled; answers how many records are not saved. */
   async settled(): Promise<number> {
     while (this.chains.size > 0) await Promise.all([...this.chains.values()]);

@@ -281,6 +281,24 @@ describe('the mark-entry screen', () => {
     await kit.alerts.last!.tap('Ok');
     expect(kit.nav.records).toEqual([]);
   });
+
+  it('a mark not saved is sent again when the teacher enters the same value again, and SAVE then confirms', async () => {
+    ready();
+    mark(QUIZ, 71, [row(1, 12)]);
+    screen.page.putMarks(screen.page.marks()[0], '15');
+    markPosts()[0].flush(...fail(500));
+    await screen.settle();
+    screen.page.putMarks(screen.page.marks()[0], '15');
+    const [again] = markPosts();
+    expect(again.request.body).toEqual({ Id: 1, MarkVal: '15' });
+    again.flush({});
+    await screen.settle();
+    // Once saved, the same value is no new edit.
+    screen.page.putMarks(screen.page.marks()[0], '15');
+    expect(markPosts()).toHaveLength(0);
+    await screen.page.SaveMarkes();
+    expect(kit.alertTexts()).toEqual([['Marks Saved', 'Successfully Saved Marks']]);
+  });
 });
 
 describe('the skills segment', () => {

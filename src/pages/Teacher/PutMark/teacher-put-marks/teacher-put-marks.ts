@@ -249,8 +249,9 @@ export class TeacherPutMarksPage implements OnInit {
   /** A committed edit: the value within the bounds, written back into the field, then posted. */
   putMarks(row: StudentPartitionMark, entered: unknown, field?: { value?: unknown } | null): void {
     if (this.IsPublished()) return;
-    // The field reports the corrected value once more when it loses focus: that is no new edit.
-    if (String(entered ?? '') === String(row.Value ?? '')) return;
+    // The field reports the corrected value once more when it loses focus: that is no new edit,
+    // unless that value did not reach the server: leaving the field then sends it again.
+    if (String(entered ?? '') === String(row.Value ?? '') && !this.marksPosts.notSaved(row.Id)) return;
     const clamped = clampMark(entered, this.MaxValue());
     if (field) field.value = clamped.value;
     this.marks.update((rows) => rows.map((r) => (r === row ? Object.assign(r, { Value: clamped.value }) : r)));
