@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type SchoolServer } from '../src/app.ts';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from './demo-server.ts';
 
-let server: SchoolServer;
-
-beforeAll(async () => {
-  server = await buildServer({ www: '/nonexistent', testSwitches: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
-});
+const server = useDemoServer();
 
 const get = async (url: string) => {
-  const answer = await server.app.inject({ method: 'GET', url });
+  const answer = await server().app.inject({ method: 'GET', url });
   return { status: answer.statusCode, body: JSON.parse(answer.body) as { data?: { Guid_Id?: string }[] } };
 };
 
@@ -42,12 +30,12 @@ describe('the chat routes of the stand-in server', () => {
 
   it('keeps each notice it is asked to send, until the next reset', async () => {
     const body = { UserId: 't-3001-guid', message: 'hi : (Khalid Al-Omari)' };
-    const posted = await server.app.inject({ method: 'POST', url: '/api/SendChatNotifcation', payload: body });
+    const posted = await server().app.inject({ method: 'POST', url: '/api/SendChatNotifcation', payload: body });
     expect(posted.statusCode).toBe(200);
-    const data = await server.app.inject({ method: 'GET', url: '/__test/data' });
+    const data = await server().app.inject({ method: 'GET', url: '/__test/data' });
     expect((JSON.parse(data.body) as { chat: { notices: unknown[] } }).chat.notices).toEqual([body]);
-    await server.app.inject({ method: 'POST', url: '/__test/reset' });
-    const after = await server.app.inject({ method: 'GET', url: '/__test/data' });
+    await server().app.inject({ method: 'POST', url: '/__test/reset' });
+    const after = await server().app.inject({ method: 'GET', url: '/__test/data' });
     expect((JSON.parse(after.body) as { chat: { notices: unknown[] } }).chat.notices).toEqual([]);
   });
 });

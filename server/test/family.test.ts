@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type SchoolServer } from '../src/app.ts';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from './demo-server.ts';
 
-let server: SchoolServer;
-
-beforeAll(async () => {
-  server = await buildServer({ www: '/nonexistent', testSwitches: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
-});
+const server = useDemoServer();
 
 const get = async (url: string) => {
-  const answer = await server.app.inject({ method: 'GET', url });
+  const answer = await server().app.inject({ method: 'GET', url });
   return { status: answer.statusCode, body: JSON.parse(answer.body) as unknown };
 };
 
@@ -66,11 +54,11 @@ describe('the family routes of the stand-in server', () => {
 
   it('keeps each requested password mail for the journeys to read, until reset', async () => {
     const mail = { EmailToAdress: 'khalid.omari@school.test', EmailSubject: 'Navren App Restore password ', EmailBody: 'x' };
-    const sent = await server.app.inject({ method: 'POST', url: '/api/PasswordForgot', payload: mail });
+    const sent = await server().app.inject({ method: 'POST', url: '/api/PasswordForgot', payload: mail });
     expect(sent.statusCode).toBe(200);
     const mails = async () => ((await get('/__test/data')).body as { family: { passwordForgot: { mails: unknown } } }).family.passwordForgot.mails;
     expect(await mails()).toEqual([mail]);
-    await server.app.inject({ method: 'POST', url: '/__test/reset' });
+    await server().app.inject({ method: 'POST', url: '/__test/reset' });
     expect(await mails()).toEqual([]);
   });
 });

@@ -1,36 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type SchoolServer } from '../src/app.ts';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from './demo-server.ts';
 
-let server: SchoolServer;
-
-beforeAll(async () => {
-  server = await buildServer({ www: '/nonexistent', testSwitches: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
-});
+const server = useDemoServer();
 
 const get = async (url: string) => {
-  const answer = await server.app.inject({ method: 'GET', url });
+  const answer = await server().app.inject({ method: 'GET', url });
   return { status: answer.statusCode, body: answer.body === '' ? undefined : (JSON.parse(answer.body) as unknown) };
 };
 
 describe('the homes of the stand-in server', () => {
   it('counts unread notices per user; marking all read resets the count of that user only', async () => {
     expect(await get('/api/NotificationStatus/g-1001-guid')).toEqual({ status: 200, body: 3 });
-    const marked = await server.app.inject({ method: 'POST', url: '/api/NotificationStatus/', payload: { User_id: 'g-1001-guid' } });
+    const marked = await server().app.inject({ method: 'POST', url: '/api/NotificationStatus/', payload: { User_id: 'g-1001-guid' } });
     expect(marked.statusCode).toBe(200);
     expect(await get('/api/NotificationStatus/g-1001-guid')).toEqual({ status: 200, body: 0 });
     expect(await get('/api/NotificationStatus/s-2001-guid')).toEqual({ status: 200, body: 2 });
   });
 
   it('refuses a mark-all-read without a user', async () => {
-    const answer = await server.app.inject({ method: 'POST', url: '/api/NotificationStatus/', payload: {} });
+    const answer = await server().app.inject({ method: 'POST', url: '/api/NotificationStatus/', payload: {} });
     expect([answer.statusCode, JSON.parse(answer.body).code]).toEqual([400, 400]);
   });
 
@@ -61,7 +49,7 @@ describe('the homes of the stand-in server', () => {
   });
 
   it('answers JSON null for a person whose messages are held as null', async () => {
-    const answer = await server.app.inject({ method: 'GET', url: '/api/SMSNotification/1002' });
+    const answer = await server().app.inject({ method: 'GET', url: '/api/SMSNotification/1002' });
     expect([answer.statusCode, answer.headers['content-type'], answer.body]).toEqual([
       200,
       'application/json; charset=utf-8',

@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type SchoolServer } from '../src/app.ts';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from './demo-server.ts';
 
-let server: SchoolServer;
-
-beforeAll(async () => {
-  server = await buildServer({ www: '/nonexistent', testSwitches: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
-});
+const server = useDemoServer();
 
 const get = async (url: string) => {
-  const answer = await server.app.inject({ method: 'GET', url });
+  const answer = await server().app.inject({ method: 'GET', url });
   const json = answer.headers['content-type']?.toString().startsWith('application/json');
   return { status: answer.statusCode, type: answer.headers['content-type'], body: json ? (JSON.parse(answer.body) as unknown) : answer.body };
 };

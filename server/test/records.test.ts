@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type SchoolServer } from '../src/app.ts';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from './demo-server.ts';
 
-let server: SchoolServer;
-
-beforeAll(async () => {
-  server = await buildServer({ www: '/nonexistent', testSwitches: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
-});
+const server = useDemoServer();
 
 const get = async (url: string) => {
-  const answer = await server.app.inject({ method: 'GET', url });
+  const answer = await server().app.inject({ method: 'GET', url });
   return { status: answer.statusCode, body: JSON.parse(answer.body) as { data?: unknown; Classes?: unknown } };
 };
 
 const setData = (path: string, value: unknown) =>
-  server.app.inject({ method: 'POST', url: '/__test/data', payload: { path, value } });
+  server().app.inject({ method: 'POST', url: '/__test/data', payload: { path, value } });
 
 type Lesson = { Today: string; DayName: string; Class_StartTimeHours: unknown };
 
