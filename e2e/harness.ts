@@ -12,7 +12,13 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { expect, inject } from 'vitest';
 
 /** The address the demo is served at, e.g. "http://127.0.0.1:41234" (no trailing "/"). */
-export const baseUrl: string = inject('baseUrl');
+export const baseUrl: string = serverOfThisWorker(inject('baseUrls'));
+
+/** The server of the worker that runs this file: workers are numbered from 1. */
+function serverOfThisWorker(urls: readonly string[]): string {
+  const worker = Number(process.env['VITEST_POOL_ID'] ?? '1');
+  return urls[(Number.isInteger(worker) && worker > 0 ? worker - 1 : 0) % urls.length]!;
+}
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 

@@ -1,6 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
-/** Browser journeys against the demo build, one file after another. */
+/**
+ * Browser journeys against the demo build: files run on E2E_WORKERS workers
+ * (default 2), each with its own stand-in server (global-setup.ts); the tests
+ * of one file run one after another.
+ */
 export default defineConfig({
   test: {
     root: new URL('..', import.meta.url).pathname,
@@ -8,8 +12,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
     setupFiles: ['e2e/setup.ts'],
-    fileParallelism: false,
-    maxWorkers: 1,
+    fileParallelism: true,
+    maxWorkers: Math.max(1, Number(process.env['E2E_WORKERS'] ?? 2) || 1),
     sequence: { concurrent: false },
     testTimeout: 60_000,
     hookTimeout: 60_000,
