@@ -30,6 +30,8 @@ const VISITS = Number(process.env.SCHOOL_VISITS ?? 50);
 const GOAL_CONTENT_MS = 300;
 const GOAL_TASK_MS = 50;
 const GOAL_HEAP_GROWTH = 0.1;
+// SCHOOL_ONLY="attendance,mark entry" measures only the screens of those short names.
+const ONLY = (process.env.SCHOOL_ONLY ?? '').split(',').filter(Boolean);
 
 const FIRST = ['سارة', 'يوسف', 'نور', 'رامي', 'مريم', 'خالد', 'ليلى', 'عمر', 'هند', 'سامي'];
 const FIRST_EN = ['Sara', 'Yousef', 'Noor', 'Rami', 'Maryam', 'Khaled', 'Layla', 'Omar', 'Hind', 'Sami'];
@@ -314,7 +316,7 @@ const met = (ok) => (ok ? 'goal met' : 'goal missed');
 export async function run(ctx) {
   const runs = Math.min(ctx.runs, RUNS);
   const rows = [];
-  for (const screen of SCREENS) {
+  for (const screen of SCREENS.filter((s) => ONLY.length === 0 || ONLY.includes(s.short))) {
     const samples = { content: [], showing: [], typing: [], start: [], last: [] };
     for (let i = 0; i < runs; i++) {
       await ctx.server.reset();
