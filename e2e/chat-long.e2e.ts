@@ -73,6 +73,17 @@ async function scrollBy(chat: Locator, by: number): Promise<number> {
   }, by);
 }
 
+/** Each delivery of the conversation scrolls to its end 400 ms later: waits until none is due. */
+async function scrollsDone(page: Page, chat: Locator): Promise<void> {
+  let at = await scrollBy(chat, 0);
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(700);
+    const now = await scrollBy(chat, 0);
+    if (now === at) return;
+    at = now;
+  }
+}
+
 async function openConversation(page: Page): Promise<Locator> {
   await visible(page, 'page-homedashboard .tile').filter({ hasText: 'Teachers' }).first().click();
   await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: 'Sara' }).first().click();
@@ -104,7 +115,8 @@ describe('a conversation of 1000 messages', () => {
     // After the screen's scroll to the end: the last message in sight, at the bottom.
     await expect.poll(async () => (await inSight(chat)).at(-1)?.text).toBe(texts[COUNT - 1]);
     expect(await chat.locator('.message').count()).toBeLessThan(100);
-    await scrollBy(chat, 0);
+    // Each delivery of the conversation scrolls to the end once more, 400 ms later: wait until none is due.
+    await scrollsDone(page, chat);
     const atEnd = await inSight(chat);
     expect(atEnd.map((m) => m.text)).toEqual(texts.slice(COUNT - atEnd.length));
 
@@ -124,6 +136,7 @@ describe('a conversation of 1000 messages', () => {
     await chat.locator('.chat-field').fill('see you on Thursday (refused)');
     await chat.locator('.send-button').click();
     await expect.poll(async () => (await inSight(chat)).at(-1)?.text).toBe(texts[COUNT - 1]);
+    await scrollsDone(page, chat);
 
     // All the way up: the first messages in order, the new one first with its mark; its button sends that copy.
     for (let i = 0; i < 200 && (await scrollBy(chat, -5000)) > 0; i++);
