@@ -149,7 +149,13 @@ async function chooseInAlert(page, select, option) {
   const shown = await alert.elementHandle();
   await alert.locator('button.alert-radio-button', { hasText: option }).click();
   await alert.locator('button', { hasText: 'Ok' }).click();
-  await shown?.waitForElementState('hidden');
+  try {
+    await shown?.waitForElementState('hidden');
+  } finally {
+    // The inspector holds what a handle names; the dismissed alert reaches its select and so the
+    // whole screen, which would stay alive for every visit and be counted in the heap figures.
+    await shown?.dispose();
+  }
 }
 
 /** The screens: the account, the way to the screen it opens from, its opening, content and answer. */
