@@ -19,6 +19,7 @@
 //                             opened from, and after 50 openings and closings
 //                             (measured in the first run only: 50 visits at 4x
 //                             take minutes)
+// SCHOOL_ONLY=semester,children measures only the screens of those short names.
 // Goals: content within 300 ms, no task over 50 ms while typing, the heap
 // after 50 visits within 10 % of its start.
 import { heapMb, longestTask, noIndicator, watchTasks } from './lists.mjs';
@@ -320,7 +321,8 @@ const met = (ok) => (ok ? 'goal met' : 'goal missed');
 export async function run(ctx) {
   const runs = Math.min(ctx.runs, RUNS);
   const rows = [];
-  for (const screen of SCREENS) {
+  const only = (process.env.SCHOOL_ONLY ?? '').split(',').filter(Boolean);
+  for (const screen of SCREENS.filter((s) => only.length === 0 || only.includes(s.short))) {
     const samples = { content: [], showing: [], typing: [], start: [], last: [] };
     for (let i = 0; i < runs; i++) {
       await ctx.server.reset();
