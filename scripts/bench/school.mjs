@@ -19,6 +19,7 @@
 //                             opened from, and after 50 openings and closings
 //                             (measured in the first run only: 50 visits at 4x
 //                             take minutes)
+// SCHOOL_ONLY=semester,children measures only the screens of those short names.
 // Goals: content within 300 ms, no task over 50 ms while typing, the heap
 // after 50 visits within 10 % of its start.
 import { heapMb, longestTask, noIndicator, watchTasks } from './lists.mjs';
@@ -149,7 +150,13 @@ async function chooseInAlert(page, select, option) {
   const shown = await alert.elementHandle();
   await alert.locator('button.alert-radio-button', { hasText: option }).click();
   await alert.locator('button', { hasText: 'Ok' }).click();
-  await shown?.waitForElementState('hidden');
+  try {
+    await shown?.waitForElementState('hidden');
+  } finally {
+    // The inspector holds what a handle names; the dismissed alert reaches its select and so the
+    // whole screen, which would stay alive for every visit and be counted in the heap figures.
+    await shown?.dispose();
+  }
 }
 
 /** The screens: the account, the way to the screen it opens from, its opening, content and answer. */
@@ -314,7 +321,8 @@ const met = (ok) => (ok ? 'goal met' : 'goal missed');
 export async function run(ctx) {
   const runs = Math.min(ctx.runs, RUNS);
   const rows = [];
-  for (const screen of SCREENS) {
+  const only = (process.env.SCHOOL_ONLY ?? '').split(',').filter(Boolean);
+  for (const screen of SCREENS.filter((s) => only.length === 0 || only.includes(s.short))) {
     const samples = { content: [], showing: [], typing: [], start: [], last: [] };
     for (let i = 0; i < runs; i++) {
       await ctx.server.reset();
