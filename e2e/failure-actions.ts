@@ -85,6 +85,8 @@ export interface ActionSite<C> {
   toast?: (i: number) => string;
   /** Outcomes that differ from the rule's and from "nothing shown" (a good answer shows nothing unless named here). */
   outcomes?: Partial<Record<FormName, Outcome>>;
+  /** Arms the late form where a late answer means something else at this site (e.g. one the next tick abandons). */
+  late?: () => Promise<void>;
   /** The answers of the three shape forms, where the site's answer is not the usual envelope. */
   shapes?: { emptyList: Json; noData: Json; nullData: Json };
   /** Once per site: a fresh page brought to where the action is done. */
@@ -95,6 +97,14 @@ export interface ActionSite<C> {
   settle?: (page: Page, outcome: Outcome) => Promise<void>;
   /** Checks what a good answer does (`done`). */
   done?: (page: Page, context: C, i: number) => Promise<void>;
+  /**
+   * Between the action and the end of the site's request: runs the browser's
+   * clock for a site whose timers decide the outcome. It awaits `ended`
+   * before or after the clock as the form needs.
+   */
+  advance?: (page: Page, form: FormName | 'the usual answer', ended: Promise<unknown>) => Promise<void>;
+  /** After the outcome: what the screen must show whatever the form (e.g. the count it kept). */
+  verify?: (page: Page, context: C, form: FormName) => Promise<void>;
   /** After each form: back to where `act` starts. */
   restore?: (page: Page, context: C, i: number, outcome: Outcome) => Promise<void>;
   /** How many of the site's requests a form sends by the time it is checked (1 unless given). */
@@ -107,7 +117,7 @@ export interface ActionSite<C> {
 
 export const MARKUP = '<img src=x onerror="window.__injected=1"><script>window.__injected=2</script>';
 // Fields a screen reads as dates, times, codes or addresses, not as text to show.
-const NOT_TEXT = /date|time|today|dayname|id$|code|url|image|status|^value$|semester|link/i;
+const NOT_TEXT = /date|time|today|dayname|id$|code|url|image|status|^value$|semester/i;
 
 /** Applies `change` to every record of an answer (the `data` record or each element of its list). */
 function eachRecord(answer: Json, change: (record: Record<string, Json>) => Record<string, Json>): Json {
@@ -168,7 +178,11 @@ const FORMS: Form[] = [
   { name: 'an empty body', arm: (s) => emptyNext(pattern(s), on(s)), failure: { code: null } },
   { name: 'a body that is not JSON', arm: (s) => nonJsonNext(pattern(s), on(s)), failure: { code: null } },
   { name: 'a dropped connection', arm: (s) => dropNext(pattern(s), on(s)), failure: { code: null } },
-  { name: 'an answer after the indicator gave up', arm: (s) => delayNext(pattern(s), LATE_MS, on(s)), late: true },
+  {
+    name: 'an answer after the indicator gave up',
+    arm: (s) => (s.late ? s.late() : delayNext(pattern(s), LATE_MS, on(s))),
+    late: true,
+  },
   { name: 'an empty list', arm: (s) => answerWith(s, shapeOf(s).emptyList) },
   { name: '"data" missing', arm: (s) => answerWith(s, shapeOf(s).noData) },
   { name: '"data" null', arm: (s) => answerWith(s, shapeOf(s).nullData) },
@@ -301,6 +315,7 @@ async function tryForm<C>(page: Page, context: C, site: ActionSite<C>, form: For
   if (withIndicator) await watchIndicator(page);
   const ended = requestEnded(page, any);
   const screen = await site.act(page, context, i);
+  await site.advance?.(page, form.name, ended);
 
   if (form.late && site.indicator !== 'none') {
     // The server holds the answer; the indicator's own 15 s run out on the browser clock first.
@@ -341,6 +356,7 @@ async function tryForm<C>(page: Page, context: C, site: ActionSite<C>, form: For
   }
 
   // A good answer may have taken the user on to another screen.
+  await site.verify?.(page, context, form.name);
   const text = (await screen.count()) > 0 ? ((await screen.textContent()) ?? '') : '';
   expect(text, `${label} shows no missing value`).not.toMatch(/undefined|NaN|\[object/);
   if (form.markup) {
@@ -363,6 +379,7 @@ export function describeActionSites(title: string, sites: ActionSite<never>[]): 
       await clearRequests();
       const ended = requestEnded(page, site);
       await site.act(page, context, 0);
+      await site.advance?.(page, 'the usual answer', ended);
       await ended;
       const [first] = await siteRequests(site);
       expect(first, `${site.name} sends its request`).toBeDefined();
