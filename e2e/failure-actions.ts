@@ -311,8 +311,7 @@ async function tryForm<C>(page: Page, context: C, site: ActionSite<C>, form: For
   await page.evaluate(() => {
     delete (window as { __injected?: unknown }).__injected;
   });
-  const withIndicator = site.indicator === 'closes' || (site.indicator === 'selfClosesOnFailure' && form.failure !== undefined);
-  if (withIndicator) await watchIndicator(page);
+  if (site.indicator !== 'none') await watchIndicator(page);
   const ended = requestEnded(page, any);
   const screen = await site.act(page, context, i);
   await site.advance?.(page, form.name, ended);
