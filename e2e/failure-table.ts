@@ -1,9 +1,16 @@
 /**
- * Every request site against every way a request can go wrong: one table of
- * sites, one table of failure and answer forms, one walk per site. For each
- * form the site shows what its screen is meant to show (its alert, or
- * nothing), every indicator goes away, no page error is raised, no request
- * is sent again, and the user can still leave the screen.
+ * The failure table: every request site against every way a request can go
+ * wrong. One table of failure and answer forms (`FORMS`), a table of sites per
+ * journey file, one walk per site (`describeSites`). For each form the site
+ * shows what its screen is meant to show (its alert, or nothing), every
+ * indicator goes away, no page error is raised, no request is sent again, and
+ * the user can still leave the screen.
+ *
+ * A site is reached from its account's home: `reach` brings the app to the
+ * screen that opens it, `open` taps what sends the request. A site whose
+ * request an action on an already open screen sends gives `act`: `open` then
+ * only brings that screen up (its own requests answered as usual), the form is
+ * armed once it is up and `act` sends the site's request.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -19,29 +26,28 @@ import {
   nonJsonNext,
   openHome,
   requests,
-  setData,
   visible,
   type Json,
 } from './harness.ts';
 
-const DATA_ERROR = 'Data Erro!';
-const INCOMPLETE = 'There is an error in completing the data. Please contact the school administration';
-const SERVER_ERROR =
+export const DATA_ERROR = 'Data Erro!';
+export const INCOMPLETE = 'There is an error in completing the data. Please contact the school administration';
+export const SERVER_ERROR =
   'An error occurred during the download process. Please make sure you are connected to the internet and try again or contact the school administration';
-const NO_DATA = 'There is no data in this screen';
-const NETWORK: [string, string] = ['Network connection error !', 'Check your internet connection and, try again.'];
+export const NO_DATA = 'There is no data in this screen';
+export const NETWORK: [string, string] = ['Network connection error !', 'Check your internet connection and, try again.'];
 
 /** What a site shows for a failed request. */
-type FailureRule = 'with404' | 'without404' | 'silent';
+export type FailureRule = 'with404' | 'without404' | 'silent';
 
 /** What a site shows for an answer of an unusual shape: the placeholder, or nothing in particular. */
-interface ShapeOutcomes {
+export interface ShapeOutcomes {
   emptyList?: 'placeholder' | 'notice';
   noData?: 'placeholder' | 'notice';
   nullData?: 'placeholder' | 'notice';
 }
 
-interface Site {
+export interface Site {
   /** The screen and its operation. */
   name: string;
   account: 'guardian' | 'student' | 'teacher';
@@ -53,8 +59,12 @@ interface Site {
   shapes: ShapeOutcomes;
   /** From the home: brings the app to the screen that opens the site (the home itself by default). */
   reach?: (page: Page, home: Locator) => Promise<void>;
-  /** Taps what sends the request. */
+  /** Taps what sends the request (with `act`: brings up the screen that `act` works on). */
   open: (page: Page, home: Locator) => Promise<void>;
+  /** For a request sent by an action on the open screen: does that action. */
+  act?: (page: Page, screen: Locator) => Promise<void>;
+  /** After each form: goes back to where `open` starts (the screen's back button by default). */
+  leave?: (page: Page, site: Site) => Promise<void>;
   /** Whether the answer's texts are shown on this screen (for the markup check). */
   showsText?: boolean;
   /** Whether the site frames its request with the loading indicator (it does unless false). */
@@ -63,219 +73,27 @@ interface Site {
   prepare?: () => Promise<void>;
 }
 
-const tile = (label: string) => async (_page: Page, home: Locator) => {
+export const tile = (label: string) => async (_page: Page, home: Locator) => {
   await home.locator('.tile').filter({ hasText: label }).first().click();
 };
-const row = (screen: string, selector: string) => async (page: Page) => {
+export const row = (screen: string, selector: string) => async (page: Page) => {
   await visible(page, `${screen} ${selector}`).first().click();
 };
-const via = (opener: string, label: string) => async (page: Page, home: Locator) => {
+export const via = (opener: string, label: string) => async (page: Page, home: Locator) => {
   await tile(label)(page, home);
   await visible(page, `${opener}`).first().waitFor({ timeout: 10_000 });
   await noIndicator(page);
 };
 
-const SITES: Site[] = [
-  {
-    name: 'StudentsListPage child list',
-    account: 'guardian',
-    screen: 'page-students-list',
-    path: '/api/dataOfStudents/',
-    rule: 'with404',
-    shapes: { emptyList: 'placeholder' },
-    open: tile('Absence'),
-  },
-  {
-    name: 'DailyAbsencePage GetDailyAbsence',
-    account: 'guardian',
-    screen: 'page-daily-absence',
-    path: '/api/dailyAbsence/',
-    rule: 'without404',
-    shapes: { emptyList: 'placeholder', noData: 'placeholder' },
-    reach: via('page-students-list .child-row', 'Absence'),
-    open: row('page-students-list', '.child-row'),
-    showsText: false,
-  },
-  {
-    name: 'MarksStudentsListPage child list',
-    account: 'guardian',
-    screen: 'page-marks-students-list',
-    path: '/api/dataOfStudents/',
-    rule: 'without404',
-    shapes: { emptyList: 'placeholder', noData: 'placeholder' },
-    open: tile('Result'),
-  },
-  {
-    name: 'MarksSelectSemesterPage enrolment',
-    account: 'guardian',
-    screen: 'page-marks-select-semester',
-    path: '/api/StudentBranch/',
-    rule: 'with404',
-    shapes: {},
-    reach: via('page-marks-students-list .child-row', 'Result'),
-    open: row('page-marks-students-list', '.child-row'),
-    showsText: false,
-  },
-  {
-    name: 'ScheduleStudentsListPage child list',
-    account: 'guardian',
-    screen: 'page-schedule-students-list',
-    path: '/api/dataOfStudents/',
-    rule: 'without404',
-    shapes: { emptyList: 'placeholder' },
-    open: tile('School Schedule'),
-  },
-  {
-    name: 'BalanceListPage balances',
-    account: 'guardian',
-    screen: 'page-balance-list',
-    path: '/api/money/',
-    rule: 'without404',
-    shapes: { emptyList: 'placeholder', noData: 'placeholder', nullData: 'placeholder' },
-    open: tile('Payments'),
-  },
-  {
-    name: 'CashPage statement',
-    account: 'guardian',
-    screen: 'page-cash',
-    path: '/api/moneyDetails/',
-    rule: 'with404',
-    shapes: {},
-    reach: via('page-balance-list .balance-row', 'Payments'),
-    open: row('page-balance-list', '.balance-row'),
-  },
-  {
-    name: 'WeeklySchedulePage getStudentSchedule',
-    account: 'student',
-    screen: 'page-weekly-schedule',
-    path: '/api/WeeklySchedule/',
-    rule: 'with404',
-    shapes: { emptyList: 'placeholder' },
-    open: tile('School Schedule'),
-  },
-  {
-    name: 'MarkSelectSemesterPage enrolment',
-    account: 'student',
-    screen: 'page-mark-select-semester',
-    path: '/api/StudentBranch/',
-    rule: 'with404',
-    shapes: {},
-    open: tile('Result'),
-    showsText: false,
-  },
-  {
-    name: 'BstListPage GetTeacherSubjects',
-    account: 'teacher',
-    screen: 'page-bst-list',
-    path: '/api/BST/',
-    rule: 'with404',
-    shapes: {},
-    open: tile('Marks'),
-  },
-  {
-    name: 'MyProfilePage getDataOfGuardian',
-    account: 'guardian',
-    screen: 'page-my-profile',
-    path: '/api/dataOfStudents/',
-    rule: 'with404',
-    shapes: {},
-    indicator: false,
-    // The demo school blocks this guardian's profile tile; the road lifts the block.
-    prepare: () => setData('/homes/permissions/g-1001-guid/2/CanView', false),
-    open: tile('Profile'),
-  },
-  {
-    name: 'BusListPage children',
-    account: 'guardian',
-    screen: 'page-bus-list',
-    path: '/api/dataOfStudents/',
-    rule: 'without404',
-    shapes: { emptyList: 'placeholder', noData: 'placeholder', nullData: 'placeholder' },
-    prepare: () => setData('/homes/guardians/g-1001-guid/panel/1/AppGuardianBusButtonDisable', true),
-    open: tile('Bus'),
-  },
-  {
-    name: 'TeacherStudentsListPage child list',
-    account: 'guardian',
-    screen: 'page-teacher-students-list',
-    path: '/api/dataOfStudents/',
-    rule: 'without404',
-    shapes: { emptyList: 'placeholder' },
-    open: tile('Teachers'),
-  },
-  {
-    name: 'TeachrtFirstSemsterPage teachers',
-    account: 'guardian',
-    screen: 'page-teachrt-first-semster',
-    path: '/api2/TeacherFristSemester/',
-    rule: 'without404',
-    shapes: { emptyList: 'placeholder' },
-    reach: async (page, home) => {
-      await via('page-teacher-students-list guardian-child-row', 'Teachers')(page, home);
-      await visible(page, 'page-teacher-students-list guardian-child-row').first().click();
-      await visible(page, 'page-select-the-semester .first-semester').first().waitFor({ timeout: 10_000 });
-      await noIndicator(page);
-    },
-    open: row('page-select-the-semester', '.first-semester'),
-  },
-  {
-    name: 'TeacherSchedulePage GetTeacherScheduleInfo',
-    account: 'teacher',
-    screen: 'page-teacher-schedule',
-    path: '/api/TeacherSchehule/',
-    rule: 'with404',
-    // No lessons: the screen's own notice.
-    shapes: { emptyList: 'notice', noData: 'notice', nullData: 'notice' },
-    open: tile('School Schedule'),
-  },
-  {
-    name: 'BstPage GetTeacherBranchs',
-    account: 'teacher',
-    screen: 'page-bst',
-    path: '/api/TeacherBranchs/',
-    rule: 'with404',
-    shapes: {},
-    open: tile('Absence'),
-  },
-  {
-    name: 'TeacherPutAbsencesPage GetStudentAbsence',
-    account: 'teacher',
-    screen: 'page-teacher-put-absences',
-    path: '/api2/TeacherPutAbsence/',
-    rule: 'with404',
-    shapes: {},
-    reach: via('page-bst .teacher-subject-row', 'Absence'),
-    open: row('page-bst', '.teacher-subject-row'),
-  },
-  {
-    name: 'BranchsTeacherPage GetTeacherSubjects',
-    account: 'teacher',
-    screen: 'page-branchs-teacher',
-    path: '/api/BST/',
-    rule: 'with404',
-    shapes: {},
-    open: tile('Guardian Chat'),
-  },
-  {
-    name: 'GuardianStudentListPage GetBranchStudentList',
-    account: 'teacher',
-    screen: 'page-guardian-student-list',
-    path: '/api/BranchStudentList/',
-    rule: 'with404',
-    shapes: {},
-    reach: via('page-branchs-teacher .teacher-subject-row', 'Guardian Chat'),
-    open: row('page-branchs-teacher', '.teacher-subject-row'),
-  },
-];
 
-type Answer =
+export type Answer =
   | { kind: 'alert'; texts: [string, string] }
   | { kind: 'notice' }
   | { kind: 'quiet' }
   | { kind: 'placeholder' }
   | { kind: 'filled' };
 
-interface Form {
+export interface Form {
   name: string;
   arm: (site: Site, normal: Json) => Promise<void>;
   outcome: (site: Site) => Answer;
@@ -293,7 +111,7 @@ function shapeAnswer(shown: ShapeOutcomes[keyof ShapeOutcomes]): Answer {
   return shown ? { kind: shown } : { kind: 'quiet' };
 }
 
-const MARKUP = '<img src=x onerror="window.__injected=1"><script>window.__injected=2</script>';
+export const MARKUP = '<img src=x onerror="window.__injected=1"><script>window.__injected=2</script>';
 // Fields a screen reads as dates, times, codes or addresses, not as text to show.
 const NOT_TEXT = /date|time|today|dayname|id$|code|url|image|status|^value$|semester/i;
 
@@ -320,7 +138,7 @@ const withoutFields = (answer: Json) =>
 
 const answerWith = (body: Json) => (site: Site) => failNext(site.path, { status: 200, body });
 
-const FORMS: Form[] = [
+export const FORMS: Form[] = [
   { name: '400 with its body', arm: (s) => failNext(s.path, { status: 400 }), outcome: (s) => failureAnswer(s, [DATA_ERROR, INCOMPLETE]) },
   {
     name: '404 with its body',
@@ -349,16 +167,16 @@ const FORMS: Form[] = [
   },
 ];
 
-async function noIndicator(page: Page, timeout = 10_000, message = 'no loading indicator'): Promise<void> {
+export async function noIndicator(page: Page, timeout = 10_000, message = 'no loading indicator'): Promise<void> {
   await expect.poll(() => visible(page, 'ion-loading').count(), { timeout, message }).toBe(0);
 }
 
 /** The page's errors, without the browser's own lines about failed loads (those are what the switches do). */
-function pageErrors(page: Page): string[] {
+export function pageErrors(page: Page): string[] {
   return consoleErrors(page).filter((line) => !/Failed to load resource|net::ERR_/.test(line));
 }
 
-async function alertTexts(alert: Locator): Promise<[string, string]> {
+export async function alertTexts(alert: Locator): Promise<[string, string]> {
   return alert.evaluate((el) => [
     (el.querySelector('.alert-title')?.textContent ?? '').trim(),
     (el.querySelector('.alert-sub-title')?.textContent ?? el.querySelector('.alert-message')?.textContent ?? '').trim(),
@@ -366,14 +184,33 @@ async function alertTexts(alert: Locator): Promise<[string, string]> {
 }
 
 /** Leaves the screen with its back button, back to the screen that opened it. */
-async function leave(page: Page, site: Site): Promise<void> {
+export async function leave(page: Page, site: Site): Promise<void> {
+  if (site.leave) return site.leave(page, site);
   const screen = visible(page, site.screen).first();
   await screen.locator('ion-back-button').first().click();
   await expect.poll(() => visible(page, site.screen).count(), { timeout: 10_000 }).toBe(0);
 }
 
-async function tryForm(page: Page, home: Locator, site: Site, form: Form, normal: Json): Promise<void> {
+/** Brings up the site's screen, with no indicator left over from its opening. */
+async function openScreen(page: Page, home: Locator, site: Site): Promise<Locator> {
+  await site.open(page, home);
+  const screen = visible(page, site.screen).first();
+  await screen.waitFor({ timeout: 10_000 });
+  if (site.act) await noIndicator(page);
+  return screen;
+}
+
+/** Sends the site's request: opens its screen, or does its action there. */
+async function send(page: Page, home: Locator, site: Site): Promise<Locator> {
+  if (!site.act) return openScreen(page, home, site);
+  const screen = visible(page, site.screen).first();
+  await site.act(page, screen);
+  return screen;
+}
+
+export async function tryForm(page: Page, home: Locator, site: Site, form: Form, normal: Json): Promise<void> {
   await clearSwitches();
+  if (site.act) await openScreen(page, home, site);
   await form.arm(site, normal);
   await clearRequests();
   await page.evaluate(() => {
@@ -386,9 +223,7 @@ async function tryForm(page: Page, home: Locator, site: Site, form: Form, normal
       document.addEventListener('ionLoadingDidPresent', () => (w.__indicatorUp = true), { once: true });
     });
   }
-  await site.open(page, home);
-  const screen = visible(page, site.screen).first();
-  await screen.waitFor({ timeout: 10_000 });
+  const screen = await send(page, home, site);
 
   if (form.late && site.indicator !== false) {
     // The server holds the answer; the indicator's own 15 s run out on the browser clock first.
@@ -442,22 +277,27 @@ async function tryForm(page: Page, home: Locator, site: Site, form: Form, normal
   await leave(page, site);
 }
 
-describe('request sites under failures', () => {
-  it.each(SITES.map((site) => [site.name, site] as const))('%s', async (_name, site) => {
-    await site.prepare?.();
-    const { page, home } = await openHome(site.account, { installClock: true });
-    await site.reach?.(page, home);
-    // The site's ordinary answer, as the base of the reshaped ones.
-    await clearRequests();
-    await site.open(page, home);
-    await visible(page, site.screen).first().waitFor({ timeout: 10_000 });
-    await expect.poll(() => requests(site.path).then((r) => r.length), { timeout: 10_000 }).toBe(1);
-    const [first] = await requests(site.path);
-    await noIndicator(page);
-    await leave(page, site);
-    const normal = (await (await fetch(`${baseUrl}${first!.path}`)).json()) as Json;
+/** One test per site: its ordinary answer first, as the base of the reshaped ones, then every form. */
+export function describeSites(title: string, sites: Site[]): void {
+  describe(title, () => {
+    it.each(sites.map((site) => [site.name, site] as const))('%s', async (_name, site) => {
+      await site.prepare?.();
+      const { page, home } = await openHome(site.account, { installClock: true });
+      await site.reach?.(page, home);
+      await clearRequests();
+      if (site.act) {
+        await openScreen(page, home, site);
+        await clearRequests();
+      }
+      await send(page, home, site);
+      await expect.poll(() => requests(site.path).then((r) => r.length), { timeout: 10_000 }).toBe(1);
+      const [first] = await requests(site.path);
+      await noIndicator(page);
+      await leave(page, site);
+      const normal = (await (await fetch(`${baseUrl}${first!.path}`)).json()) as Json;
 
-    for (const form of FORMS) await tryForm(page, home, site, form, normal);
-    expect(pageErrors(page)).toEqual([]);
+      for (const form of FORMS) await tryForm(page, home, site, form, normal);
+      expect(pageErrors(page)).toEqual([]);
+    });
   });
-});
+}
