@@ -2,7 +2,8 @@
  * The failure table of the action sites: requests that the user's own action
  * sends (the sign-in, a tap, a choice, a committed entry) and the homes'
  * background requests. The same failure and answer forms as the screens'
- * table; each site says what its screen shows for them: an alert with its
+ * table (failure-table.ts), on the request's verb and a path prefix or
+ * pattern; each site says what its screen shows for them: an alert with its
  * texts, the not-saved toast, or nothing. For each form the walk also checks
  * that the site's indicator closes when it should (with the answer, or by its
  * own 15 s), that nothing reaches the console but the debug log, that markup
@@ -25,13 +26,9 @@ import {
   type Json,
   type LoggedRequest,
 } from './harness.ts';
+import { DATA_ERROR, INCOMPLETE, NETWORK, NO_DATA, SERVER_ERROR, alertTexts, noIndicator, withMarkup, withoutFields } from './failure-table.ts';
 
-export const DATA_ERROR = 'Data Erro!';
-export const INCOMPLETE = 'There is an error in completing the data. Please contact the school administration';
-export const SERVER_ERROR =
-  'An error occurred during the download process. Please make sure you are connected to the internet and try again or contact the school administration';
-export const NO_DATA = 'There is no data in this screen';
-export const NETWORK: [string, string] = ['Network connection error !', 'Check your internet connection and, try again.'];
+export { NETWORK, noIndicator };
 
 /** What a site shows for one form. */
 export type Outcome =
@@ -52,7 +49,7 @@ export type Outcome =
  * the not-saved toast, or the password change's rule (nothing for a failure
  * with a readable body, the network pair without one).
  */
-export type FailureRule = 'with404' | 'without404' | 'silent' | 'network' | 'toast' | 'readableSilent';
+export type FailureRule = 'with404' | 'without404' | 'silent' | 'network' | 'toast' | 'readableSilent' | 'ownAlert';
 
 /** The forms by name. */
 export type FormName =
@@ -81,6 +78,8 @@ export interface ActionSite<C> {
   path: string | RegExp;
   failure: FailureRule;
   indicator: Indicator;
+  /** The screen's own alert for any failure (with `failure: 'ownAlert'`). */
+  failureAlert?: [string, string];
   /** The not-saved toast's text for form `i` (with `failure: 'toast'`). */
   toast?: (i: number) => string;
   /** Outcomes that differ from the rule's and from "nothing shown" (a good answer shows nothing unless named here). */
@@ -114,38 +113,6 @@ export interface ActionSite<C> {
   /** Whether the answer's texts are shown on the screen (for the markup check). */
   showsText?: boolean;
 }
-
-export const MARKUP = '<img src=x onerror="window.__injected=1"><script>window.__injected=2</script>';
-// Fields a screen reads as dates, times, codes or addresses, not as text to show.
-const NOT_TEXT = /date|time|today|dayname|id$|code|url|image|status|^value$|semester/i;
-
-/** Applies `change` to every record of an answer (the `data` record or each element of its list). */
-function eachRecord(answer: Json, change: (record: Record<string, Json>) => Record<string, Json>): Json {
-  const apply = (value: Json): Json =>
-    value && typeof value === 'object' && !Array.isArray(value) ? change(value as Record<string, Json>) : value;
-  if (answer && typeof answer === 'object' && !Array.isArray(answer) && 'data' in answer) {
-    const data = answer['data'];
-    return { ...answer, data: Array.isArray(data) ? data.map(apply) : apply(data ?? null) };
-  }
-  return Array.isArray(answer) ? answer.map(apply) : apply(answer);
-}
-
-const withMarkup = (answer: Json): Json =>
-  eachRecord(answer, (record) =>
-    Object.fromEntries(
-      Object.entries(record).map(([key, value]) => [
-        key,
-        typeof value === 'string' && !NOT_TEXT.test(key)
-          ? `${MARKUP}${value}`
-          : value && typeof value === 'object'
-            ? withMarkup(value)
-            : value,
-      ]),
-    ),
-  );
-// Keeps only what names the record; every other field is missing.
-const withoutFields = (answer: Json): Json =>
-  eachRecord(answer, (record) => Object.fromEntries(Object.entries(record).filter(([key]) => /id$/i.test(key))));
 
 const ENVELOPE_SHAPES = { emptyList: { data: [] }, noData: {}, nullData: { data: null } } as const;
 
@@ -199,6 +166,8 @@ function failureOutcome(site: ActionSite<unknown>, code: 400 | 404 | 500 | 'text
       return { kind: 'alert', texts: NETWORK };
     case 'toast':
       return { kind: 'toast', text: site.toast!(i) };
+    case 'ownAlert':
+      return { kind: 'alert', texts: site.failureAlert! };
     case 'readableSilent':
       return code === null ? { kind: 'alert', texts: NETWORK } : { kind: 'quiet' };
     case 'with404':
@@ -220,17 +189,6 @@ export function outcomeOf(site: ActionSite<unknown>, form: Form, i: number): Out
 /** The same outcome for every form: a site whose answer, good or bad, changes nothing the user sees of it. */
 export function everyForm(outcome: Outcome): Record<FormName, Outcome> {
   return Object.fromEntries(FORMS.map((form) => [form.name, outcome])) as Record<FormName, Outcome>;
-}
-
-export async function noIndicator(page: Page, timeout = 10_000, message = 'no loading indicator'): Promise<void> {
-  await expect.poll(() => visible(page, 'ion-loading').count(), { timeout, message }).toBe(0);
-}
-
-export async function alertTexts(alert: Locator): Promise<[string, string]> {
-  return alert.evaluate((el) => [
-    (el.querySelector('.alert-title')?.textContent ?? '').trim(),
-    (el.querySelector('.alert-sub-title')?.textContent ?? el.querySelector('.alert-message')?.textContent ?? '').trim(),
-  ]);
 }
 
 /** Everything the page writes to its console but the debug log, and its uncaught errors, from now on. */

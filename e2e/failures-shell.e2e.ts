@@ -1,7 +1,7 @@
-/** The sign-in and the push-token registration after it, under the failure table's forms. */
+/** The shell's posts under the failure table's forms: the sign-in, the push-token registration after it, the password change. */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { baseUrl, DEMO_ACCOUNTS, newPage, openApp, visible, type Json, type LoggedRequest } from './harness.ts';
+import { baseUrl, DEMO_ACCOUNTS, newPage, openApp, openHome, signInAs, visible, type Json, type LoggedRequest } from './harness.ts';
 import { describeActionSites, everyForm, noIndicator, NETWORK, type ActionSite, type Outcome } from './failure-actions.ts';
 
 const LOGIN_FAILED: Outcome = { kind: 'alert', texts: ['Login Failed!', 'Your username and/or password do not match'] };
@@ -49,6 +49,20 @@ const postAgain = async (first: LoggedRequest): Promise<Json> =>
     await fetch(`${baseUrl}${first.path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(first.body) })
   ).json()) as Json;
 
+/** The password change screen, from the settings tab. */
+async function passwordScreen(page: Page) {
+  await visible(page, '[data-test="tab-settings"]').first().click();
+  await visible(page, '[data-test="password-change"]').first().click();
+  const form = visible(page, 'page-password-change').first();
+  await form.locator('[data-test="old-password"] input').waitFor({ timeout: 10_000 });
+  return form;
+}
+
+// Not walked: the password reset's lookup and mail, since no screen opens the reset screen (its unit tests
+// cover their failures); the chat's notice post, walked with the conversation.
+
+const CHANGED: Outcome = { kind: 'alert', texts: ['', 'Password changed successfully'], button: 'ok' };
+
 const SITES: ActionSite<null>[] = [
   {
     name: 'HomePage login',
@@ -94,6 +108,47 @@ const SITES: ActionSite<null>[] = [
     restore: backToSignIn,
     normal: async () => ({}),
   },
+  {
+    name: 'PasswordChangePage signup',
+    method: 'POST',
+    path: '/api/PasswordChange/',
+    // Of a failure only the wrong-old-password message is shown; one without a readable body is the network pair.
+    failure: 'readableSilent',
+    indicator: 'closes',
+    // Any answer counts as a change: its "ok" signs the user out.
+    outcomes: {
+      'an answer after the indicator gave up': CHANGED,
+      'an empty list': CHANGED,
+      '"data" missing': CHANGED,
+      '"data" null': CHANGED,
+      'records with missing fields': CHANGED,
+      'texts with markup': CHANGED,
+    },
+    start: async () => {
+      const { page } = await openHome('teacher', { installClock: true });
+      await passwordScreen(page);
+      return { page, context: null };
+    },
+    act: async (page) => {
+      const form = visible(page, 'page-password-change').first();
+      // The same password again: a change that reaches the server leaves the account as it was.
+      for (const field of ['old-password', 'new-password', 'retype-password']) await form.locator(`[data-test="${field}"] input`).fill(password);
+      await form.locator('[data-test="submit"]').click();
+      return form;
+    },
+    done: async (page) => {
+      await visible(page, 'ion-alert').filter({ hasText: 'Password changed successfully' }).first().locator('button', { hasText: 'ok' }).click();
+    },
+    restore: async (page, _context, _i, outcome) => {
+      if (outcome !== CHANGED && outcome.kind !== 'done') return;
+      // Signed out: sign in again and go back to the form.
+      await visible(page, 'page-home [data-test="login"]').first().waitFor({ timeout: 10_000 });
+      await signInAs(page, 'teacher');
+      await homeOpened(page);
+      await passwordScreen(page);
+    },
+    normal: async () => ({ data: true }),
+  },
 ];
 
-describeActionSites('the sign-in under failures', SITES as ActionSite<never>[]);
+describeActionSites("the shell's posts under failures", SITES as ActionSite<never>[]);
