@@ -59,7 +59,7 @@ async function passwordScreen(page: Page) {
 }
 
 // Not walked: the password reset's lookup and mail, since no screen opens the reset screen (its unit tests
-// cover their failures); the chat's notice post, walked with the conversation.
+// cover their failures).
 
 const CHANGED: Outcome = { kind: 'alert', texts: ['', 'Password changed successfully'], button: 'ok' };
 
