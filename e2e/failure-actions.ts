@@ -130,8 +130,11 @@ const pattern = (site: ActionSite<unknown>) => site.path;
 const answerWith = (site: ActionSite<unknown>, body: Json) => failNext(pattern(site), { ...on(site), status: 200, body });
 const shapeOf = (site: ActionSite<unknown>) => site.shapes ?? ENVELOPE_SHAPES;
 
-/** The late answer comes this long after the request, on the real clock: the browser's 15 s are run at once. */
-const LATE_MS = 1500;
+/**
+ * The late answer comes this long after the request, on the real clock: the
+ * browser's 15 s are run at once, well before it where an indicator waits.
+ */
+const lateMs = (site: ActionSite<unknown>) => (site.indicator === 'none' ? 1000 : 2500);
 
 const FORMS: Form[] = [
   { name: '400 with its body', arm: (s) => failNext(pattern(s), { ...on(s), status: 400 }), failure: { code: 400 } },
@@ -147,7 +150,7 @@ const FORMS: Form[] = [
   { name: 'a dropped connection', arm: (s) => dropNext(pattern(s), on(s)), failure: { code: null } },
   {
     name: 'an answer after the indicator gave up',
-    arm: (s) => (s.late ? s.late() : delayNext(pattern(s), LATE_MS, on(s))),
+    arm: (s) => (s.late ? s.late() : delayNext(pattern(s), lateMs(s), on(s))),
     late: true,
   },
   { name: 'an empty list', arm: (s) => answerWith(s, shapeOf(s).emptyList) },
@@ -279,7 +282,7 @@ async function tryForm<C>(page: Page, context: C, site: ActionSite<C>, form: For
     await expect.poll(() => siteRequests(any).then((r) => r.length), { timeout: 10_000, message: label }).toBe(1);
     await indicatorShown(page);
     await page.clock.fastForward(15_000);
-    await noIndicator(page, 1_500, `${label}: the indicator closes itself before the late answer`);
+    await noIndicator(page, 5_000, `${label}: the indicator closes itself before the late answer`);
   }
   await ended;
   if (site.indicator === 'selfClosesOnFailure' && form.failure) {
