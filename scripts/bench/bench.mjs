@@ -47,6 +47,9 @@
 //   stat(values)    { median, min, max, spread } of a list of numbers
 //   log(text)       a progress line
 //
+// BENCH_JS_FLAGS="--no-opt ..." starts the browser with these engine flags
+// (to tell the app's own heap from the engine's compiled code).
+//
 // The server runs in this process; with its test switches on, every answer
 // closes its connection, as in the browser journeys.
 import { accessSync, constants, readdirSync, readFileSync, existsSync } from 'node:fs';
@@ -169,6 +172,7 @@ async function main() {
       '--disable-sync',
       '--no-first-run',
       ...(asRoot ? ['--no-sandbox'] : []),
+      ...(process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : []),
     ],
   });
   const contexts = new Set();

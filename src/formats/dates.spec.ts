@@ -34,6 +34,19 @@ describe('usFullDate', () => {
     });
   });
 
+  it('writes every day of a leap year, and years of fewer digits, as the en-US full date style does', () => {
+    const days: string[] = [];
+    for (let day = 0; day < 366; day++) days.push(new Date(Date.UTC(2024, 0, 1 + day)).toISOString().slice(0, 10));
+    days.push('0001-03-05', '0099-12-31', '0999-07-04', '0000-06-15T08:00:00');
+    const expected = days.map((text) => {
+      const [y, m, d] = text.slice(0, 10).split('-').map(Number);
+      const date = new Date(2000, 0, 1);
+      date.setFullYear(y, m - 1, d);
+      return date.toLocaleDateString('en-US', { dateStyle: 'full' });
+    });
+    expect(days.map((text) => usFullDate(text))).toEqual(expected);
+  });
+
   it.each([undefined, null, '', 'soon', '15/11/2019', '2019-02-30T00:00:00', '2019-13-01', 1573776000000, {}])(
     'shows nothing for %j',
     (value) => {

@@ -3,6 +3,21 @@
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DAY_PREFIX = /^(\d{4})-(\d{2})-(\d{2})(?:T|$)/;
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 /** A server date as "Dec 20, 2026" in every language, in the phone's time zone; nothing for no date. */
 export function usMediumDate(value: unknown): string {
@@ -30,5 +45,9 @@ export function usFullDate(value: unknown): string {
   date.setFullYear(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
   // A day that does not exist (2019-02-30) would roll over into the next month.
   if (date.getDate() !== Number(day[3]) || date.getMonth() !== Number(day[2]) - 1) return '';
-  return date.toLocaleDateString('en-US', { dateStyle: 'full' });
+  // Year 0 is "1 BC" in the en-US form: left to the formatter.
+  if (date.getFullYear() < 1) return date.toLocaleDateString('en-US', { dateStyle: 'full' });
+  // The en-US full form ("EEEE, MMMM d, y") from the day's own fields: a formatter per call costs
+  // milliseconds on a phone, and a screen formats every row at every check.
+  return `${WEEKDAYS[date.getDay()]}, ${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }

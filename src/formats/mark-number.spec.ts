@@ -22,6 +22,15 @@ describe('markNumber', () => {
     expect(markNumber(value, 3)).toBe(three);
   });
 
+  it('writes marks as the en-US number form of their decimal text does, rounding half up', () => {
+    const values = [0.005, 0.0049, 0.995, 9.9995, 99.95, 999.9995, 1e20, 123456789.125, -0.001, -0.005, -999.995, 0.1 + 0.2, 5e-7, 12e-7];
+    for (let i = 0; i < 2000; i++) values.push(Math.round(((i * 7919) % 100_000) * 1.37) / 1000, ((i * 104_729) % 1_000_003) / 7);
+    for (const decimals of [2, 3]) {
+      const form = new Intl.NumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: decimals, roundingMode: 'halfExpand' });
+      expect(values.map((v) => markNumber(v, decimals))).toEqual(values.map((v) => form.format(String(v) as `${number}`)));
+    }
+  });
+
   it.each([undefined, null, '', '7.5', Number.NaN, Number.POSITIVE_INFINITY, {}])('shows nothing for %j', (value) => {
     expect(markNumber(value, 2)).toBe('');
   });

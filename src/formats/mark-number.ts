@@ -21,9 +21,30 @@ function form(maxDecimals: number): Intl.NumberFormat {
   return found;
 }
 
+const PLAIN_DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
+
 /** A mark with at most `maxDecimals` decimals ("1,234.5", "7.0"); nothing for a missing or non-numeric value. */
 export function markNumber(value: unknown, maxDecimals: number): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
   // The text form is read as an exact decimal, not as the binary value.
-  return form(maxDecimals).format(String(value) as `${number}`);
+  const text = String(value);
+  const plain = PLAIN_DECIMAL.exec(text);
+  // Exponent forms (1e21, 1e-7) are left to the formatter; a first formatter costs a phone about
+  // 100 ms, so the usual marks are written from their digits.
+  if (!plain) return form(maxDecimals).format(text as `${number}`);
+  const [, sign, whole, fraction = ''] = plain;
+  // The digits scaled to `maxDecimals` places, then rounded half up on the next digit.
+  let digits = whole + fraction.slice(0, maxDecimals).padEnd(maxDecimals, '0');
+  if (fraction.length > maxDecimals && fraction[maxDecimals] >= '5') digits = plusOne(digits);
+  const intPart = digits.slice(0, digits.length - maxDecimals).replace(/^0+(?=\d)/, '') || '0';
+  const decimals = digits.slice(digits.length - maxDecimals).replace(/0+$/, '') || '0';
+  return `${sign}${intPart.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${decimals}`;
+}
+
+/** A string of decimal digits plus one ("199" gives "200", "99" gives "100"). */
+function plusOne(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits[i] === '9') i--;
+  if (i < 0) return '1' + '0'.repeat(digits.length);
+  return digits.slice(0, i) + String(Number(digits[i]) + 1) + '0'.repeat(digits.length - i - 1);
 }

@@ -92,6 +92,36 @@ describe.each(TWINS)('the $name semester marks', (twin) => {
     }
   });
 
+  it('draws a long semester from its top: every mark in order within a few frames, and again after the subject grid', async () => {
+    try {
+      const { screen, request } = await open('en');
+      request.flush({ data: Array.from({ length: 40 }, (_, i) => mark(`S${i}`, i)) });
+      await screen.settle();
+      const all = Array.from({ length: 40 }, (_, i) => `S${39 - i}`);
+      const drawn = texts(screen, '.mark-subject');
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn.length).toBeLessThan(40);
+      expect(drawn).toEqual(all.slice(0, drawn.length));
+      const frames = async () => {
+        await vi.advanceTimersByTimeAsync(500);
+        screen.fixture.detectChanges();
+      };
+      await frames();
+      expect(texts(screen, '.mark-subject')).toEqual(all);
+
+      screen.query<HTMLElement>('.subjects-tab')?.click();
+      httpTesting().expectOne(twin.subjects).flush({ data: [math] });
+      await screen.settle();
+      screen.query<HTMLElement>('.marks-tab')?.click();
+      await screen.settle();
+      await frames();
+      expect(texts(screen, '.mark-subject')).toEqual(all);
+      expect(kit.loadings.shown).toHaveLength(0);
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
   it('shows nothing above the line without a value and no date without one; English names in English', async () => {
     try {
       const { screen, request } = await open('en');

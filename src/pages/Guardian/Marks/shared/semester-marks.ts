@@ -11,6 +11,7 @@ import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { reversedList } from '../../../../pages/shared/messages/message-list';
 import { LanguageService, pickExact } from '../../../../providers/language/language';
+import { stepwiseRows } from '../../../../components/virtual-rows/stepwise-rows';
 
 /** Where the two semester marks screens differ. */
 export interface SemesterMarksRole {
@@ -31,6 +32,9 @@ export const SEMESTER_MARKS_ROLES = {
 export type MarksTab = 'MARKS' | 'MARKS_DETAILS';
 
 const BOOKS = 'assets/imgs/books128.png';
+/** Blocks drawn at once (more than a screenful), then per frame. */
+const FIRST_BLOCKS = 8;
+const BLOCKS_PER_FRAME = 8;
 
 /**
  * A student's published marks of one semester and the subjects of the grade.
@@ -55,6 +59,8 @@ export abstract class SemesterMarks implements OnInit {
   /** The marks, the server's last first; null until the first answer. */
   readonly marks = signal<SemesterMark[] | null>(null);
   readonly subjects = signal<GradeSubject[] | null>(null);
+  /** The mark blocks drawn so far: a semester can hold hundreds. */
+  protected readonly markBlocks = stepwiseRows(() => this.marks(), FIRST_BLOCKS, BLOCKS_PER_FRAME);
   readonly emptypage = signal(false);
   private readonly language = inject(LanguageService).snapshot();
   readonly LangType = this.language.code;
@@ -114,6 +120,7 @@ export abstract class SemesterMarks implements OnInit {
 
   /** The `MARKS` tab's tap: it shows what the screen holds and asks nothing. */
   emptypageShow(): void {
+    if (this.tab() !== 'MARKS') this.markBlocks.restart();
     this.tab.set('MARKS');
     this.emptypage.set(!(this.marks()?.length));
   }
