@@ -70,6 +70,9 @@ export type FormName =
 /** Where the site's indicator goes: with the answer or failure, by its own 15 s on a failure, or there is none. */
 export type Indicator = 'closes' | 'selfClosesOnFailure' | 'none';
 
+/** What of a site the forms and the request log need: nothing of its screen. */
+type SiteRequest = Pick<ActionSite<unknown>, 'method' | 'path' | 'failure' | 'toast' | 'failureAlert' | 'outcomes' | 'late' | 'shapes' | 'indicator'>;
+
 export interface ActionSite<C> {
   /** The screen and its operation. */
   name: string;
@@ -114,27 +117,27 @@ export interface ActionSite<C> {
   showsText?: boolean;
 }
 
-const ENVELOPE_SHAPES = { emptyList: { data: [] }, noData: {}, nullData: { data: null } } as const;
+const ENVELOPE_SHAPES: { emptyList: Json; noData: Json; nullData: Json } = { emptyList: { data: [] }, noData: {}, nullData: { data: null } };
 
 interface Form {
   name: FormName;
-  arm: (site: ActionSite<unknown>, normal: Json) => Promise<void>;
+  arm: (site: SiteRequest, normal: Json) => Promise<void>;
   /** A failure: which kind of body it carries. */
   failure?: { code: 400 | 404 | 500 | 'text' | null };
   late?: boolean;
   markup?: boolean;
 }
 
-const on = (site: ActionSite<unknown>) => ({ method: site.method });
-const pattern = (site: ActionSite<unknown>) => site.path;
-const answerWith = (site: ActionSite<unknown>, body: Json) => failNext(pattern(site), { ...on(site), status: 200, body });
-const shapeOf = (site: ActionSite<unknown>) => site.shapes ?? ENVELOPE_SHAPES;
+const on = (site: SiteRequest) => ({ method: site.method });
+const pattern = (site: SiteRequest) => site.path;
+const answerWith = (site: SiteRequest, body: Json) => failNext(pattern(site), { ...on(site), status: 200, body });
+const shapeOf = (site: SiteRequest) => site.shapes ?? ENVELOPE_SHAPES;
 
 /**
  * The late answer comes this long after the request, on the real clock: the
  * browser's 15 s are run at once, well before it where an indicator waits.
  */
-const lateMs = (site: ActionSite<unknown>) => (site.indicator === 'none' ? 1000 : 2500);
+const lateMs = (site: SiteRequest) => (site.indicator === 'none' ? 1000 : 2500);
 
 const FORMS: Form[] = [
   { name: '400 with its body', arm: (s) => failNext(pattern(s), { ...on(s), status: 400 }), failure: { code: 400 } },
@@ -161,7 +164,7 @@ const FORMS: Form[] = [
 ];
 
 /** What the site's rule shows for a failure of this kind. */
-function failureOutcome(site: ActionSite<unknown>, code: 400 | 404 | 500 | 'text' | null, i: number): Outcome {
+function failureOutcome(site: SiteRequest, code: 400 | 404 | 500 | 'text' | null, i: number): Outcome {
   switch (site.failure) {
     case 'silent':
       return { kind: 'quiet' };
@@ -182,7 +185,7 @@ function failureOutcome(site: ActionSite<unknown>, code: 400 | 404 | 500 | 'text
   }
 }
 
-export function outcomeOf(site: ActionSite<unknown>, form: Form, i: number): Outcome {
+export function outcomeOf(site: SiteRequest, form: Form, i: number): Outcome {
   const named = site.outcomes?.[form.name];
   if (named) return named;
   if (form.failure) return failureOutcome(site, form.failure.code, i);
@@ -199,10 +202,11 @@ function watchConsole(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => {
     // The debug log is the app's own; "verbose" lines are the browser's hints about the page.
-    if (message.type() === 'debug' || message.type() === 'verbose') return;
+    const type: string = message.type();
+    if (type === 'debug' || type === 'verbose') return;
     // The browser's own line for each failed answer is what the switches do.
     if (/Failed to load resource|net::ERR_/.test(message.text())) return;
-    lines.push(`${message.type()}: ${message.text()}`);
+    lines.push(`${type}: ${message.text()}`);
   });
   page.on('pageerror', (error) => lines.push(`uncaught: ${error.message}`));
   return lines;
@@ -227,22 +231,24 @@ async function watchToasts(page: Page): Promise<void> {
 
 const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 
-function matchesSite(site: ActionSite<unknown>, method: string, path: string): boolean {
+function matchesSite(site: SiteRequest, method: string, path: string): boolean {
   if (method !== site.method) return false;
   return typeof site.path === 'string' ? path.startsWith(site.path) : site.path.test(path);
 }
 
-const siteRequests = (site: ActionSite<unknown>) => requests((r) => matchesSite(site, r.method, r.path));
+const siteRequests = (site: SiteRequest) => requests((r) => matchesSite(site, r.method, r.path));
 
 /** Resolves when the browser has seen the site's next request end, answered or not. */
-function requestEnded(page: Page, site: ActionSite<unknown>): Promise<unknown> {
+function requestEnded(page: Page, site: SiteRequest, label: string): Promise<unknown> {
   const ours = (request: { url(): string; method(): string }) => matchesSite(site, request.method(), new URL(request.url()).pathname);
   const ended = Promise.race([
     page.waitForEvent('requestfinished', { predicate: ours, timeout: 20_000 }),
     page.waitForEvent('requestfailed', { predicate: ours, timeout: 20_000 }),
   ]);
   ended.catch(() => undefined);
-  return ended;
+  return ended.catch(() => {
+    throw new Error(`${label}: the request did not end within 20 s`);
+  });
 }
 
 /** Marks the next indicator's full showing: its own time limit starts only then. */
@@ -261,25 +267,24 @@ async function indicatorShown(page: Page): Promise<void> {
 }
 
 async function tryForm<C>(page: Page, context: C, site: ActionSite<C>, form: Form, i: number, normal: Json, logged: string[]): Promise<void> {
-  const any = site as ActionSite<unknown>;
   const label = `${site.name}: ${form.name}`;
-  const outcome = outcomeOf(any, form, i);
+  const outcome = outcomeOf(site, form, i);
   if (outcome.kind === 'none') return;
   await clearSwitches();
-  await form.arm(any, normal);
+  await form.arm(site, normal);
   await clearRequests();
   await watchToasts(page);
   await page.evaluate(() => {
     delete (window as { __injected?: unknown }).__injected;
   });
   if (site.indicator !== 'none') await watchIndicator(page);
-  const ended = requestEnded(page, any);
+  const ended = requestEnded(page, site, label);
   const screen = await site.act(page, context, i);
   await site.advance?.(page, form.name, ended);
 
   if (form.late && site.indicator !== 'none') {
     // The server holds the answer; the indicator's own 15 s run out on the browser clock first.
-    await expect.poll(() => siteRequests(any).then((r) => r.length), { timeout: 10_000, message: label }).toBe(1);
+    await expect.poll(() => siteRequests(site).then((r) => r.length), { timeout: 10_000, message: label }).toBe(1);
     await indicatorShown(page);
     await page.clock.fastForward(15_000);
     await noIndicator(page, 5_000, `${label}: the indicator closes itself before the late answer`);
@@ -317,7 +322,7 @@ async function tryForm<C>(page: Page, context: C, site: ActionSite<C>, form: For
 
   // A good answer may have taken the user on to another screen.
   await site.verify?.(page, context, form.name);
-  const text = (await screen.count()) > 0 ? ((await screen.textContent()) ?? '') : '';
+  const text = (await screen.allTextContents()).join('');
   expect(text, `${label} shows no missing value`).not.toMatch(/undefined|NaN|\[object/);
   if (form.markup) {
     expect(await page.evaluate(() => (window as { __injected?: unknown }).__injected ?? null), label).toBeNull();
@@ -325,19 +330,19 @@ async function tryForm<C>(page: Page, context: C, site: ActionSite<C>, form: For
     if (site.showsText) expect(text, `${site.name} shows the markup as text`).toContain('<img src=x');
   }
   expect(logged.splice(0), `${label}: the console`).toEqual([]);
-  const asked = (await siteRequests(any)).length;
+  const asked = (await siteRequests(site)).length;
   expect(asked, `${label}: asks as often as it should`).toBe(site.asks?.(outcome, form.name) ?? 1);
   await site.restore?.(page, context, i, outcome);
 }
 
 /** One test per site: its usual answer first, as the base of the reshaped ones, then every form. */
-export function describeActionSites(title: string, sites: ActionSite<never>[]): void {
+export function describeActionSites<C>(title: string, sites: ActionSite<C>[]): void {
   describe(title, () => {
-    it.each(sites.map((site) => [site.name, site as ActionSite<unknown>] as const))('%s', async (_name, site) => {
+    it.each(sites.map((site) => [site.name, site] as const))('%s', async (_name, site) => {
       const { page, context } = await site.start();
       const logged = watchConsole(page);
       await clearRequests();
-      const ended = requestEnded(page, site);
+      const ended = requestEnded(page, site, `${site.name}: the usual answer`);
       await site.act(page, context, 0);
       await site.advance?.(page, 'the usual answer', ended);
       await ended;

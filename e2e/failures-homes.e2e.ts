@@ -49,6 +49,28 @@ async function runTimers(page: Page, ms: number): Promise<void> {
   await page.waitForTimeout(200);
 }
 
+/**
+ * Runs the home's timers `ms` ahead once the site's answer has come, with a
+ * look at the screen in between; for the late form, while the answer is
+ * still held.
+ */
+function timersAfterAnswer(path: string | RegExp, ms: number, between?: (page: Page, form: string) => Promise<void>) {
+  return async (page: Page, form: string, ended: Promise<unknown>): Promise<void> => {
+    if (form === LATE) {
+      await waitForRequests(path, 1);
+      await runTimers(page, ms);
+      await ended;
+      return;
+    }
+    await ended;
+    if (between) {
+      await page.waitForTimeout(200);
+      await between(page, form);
+    }
+    await runTimers(page, ms);
+  };
+}
+
 function pollSite(account: Account): ActionSite<HomeContext> {
   const { guid, unread } = HOMES[account];
   const path = new RegExp(`^/api/NotificationStatus/${guid}$`);
@@ -70,20 +92,8 @@ function pollSite(account: Account): ActionSite<HomeContext> {
     shapes: { emptyList: [], noData: {}, nullData: null },
     start: start(account),
     act: enterAgain,
-    advance: async (page, form, ended) => {
-      if (form === LATE) {
-        // The next tick comes while the answer is still held.
-        await waitForRequests((r) => path.test(r.path), 1);
-        await runTimers(page, 5_000);
-        await ended;
-      } else {
-        await ended;
-        await page.waitForTimeout(200);
-        // The badge keeps the last count through anything that is not a count.
-        await badgeShows(page, HOMES[account].screen, unread, form);
-        await runTimers(page, 5_000);
-      }
-    },
+    // The next tick comes after the answer, or, for the late one, while it is still held.
+    advance: timersAfterAnswer(path, 5_000, (page, form) => badgeShows(page, HOMES[account].screen, unread, form)),
     // An ended poll asks no more; one still running has asked at its next tick.
     asks: (outcome) => (outcome.kind === 'alert' ? 1 : 2),
     verify: (page, _context, form) => badgeShows(page, HOMES[account].screen, unread, form),
@@ -107,17 +117,8 @@ function versionSite(account: Account): ActionSite<HomeContext> {
     },
     start: start(account),
     act: enterAgain,
-    advance: async (page, form, ended) => {
-      if (form === LATE) {
-        // The check comes before the answer.
-        await waitForRequests('/api/AppVersions', 1);
-        await runTimers(page, 13_000);
-        await ended;
-      } else {
-        await ended;
-        await runTimers(page, 13_000);
-      }
-    },
+    // The check comes after the answer, or, for the late one, before it.
+    advance: timersAfterAnswer('/api/AppVersions', 13_000),
     // The poll's ticks over these 13 s are its own: only the entry asked for the version.
     showsText: false,
   };
@@ -159,4 +160,4 @@ describeActionSites("the homes' background requests under failures", [
   bellSite('teacher'),
   pollSite('guardian'),
   versionSite('student'),
-] as ActionSite<never>[]);
+]);

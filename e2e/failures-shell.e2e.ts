@@ -151,4 +151,4 @@ const SITES: ActionSite<null>[] = [
   },
 ];
 
-describeActionSites("the shell's posts under failures", SITES as ActionSite<never>[]);
+describeActionSites("the shell's posts under failures", SITES);

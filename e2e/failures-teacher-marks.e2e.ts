@@ -108,4 +108,4 @@ const SITES: ActionSite<ScreenContext>[] = [
   },
 ];
 
-describeActionSites("the mark-entry screen's requests under failures", SITES as ActionSite<never>[]);
+describeActionSites("the mark-entry screen's requests under failures", SITES);

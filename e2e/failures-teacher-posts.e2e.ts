@@ -210,4 +210,4 @@ async function skillsScreenAgain(page: Page): Promise<ScreenContext> {
   return { screen };
 }
 
-describeActionSites("the teacher's posts under failures", SITES as ActionSite<never>[]);
+describeActionSites("the teacher's posts under failures", SITES);

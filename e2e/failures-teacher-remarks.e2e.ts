@@ -91,4 +91,4 @@ const SITES: ActionSite<ScreenContext>[] = [
   },
 ];
 
-describeActionSites("the remarks and behaviour screen's requests under failures", SITES as ActionSite<never>[]);
+describeActionSites("the remarks and behaviour screen's requests under failures", SITES);
