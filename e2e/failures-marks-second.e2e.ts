@@ -23,6 +23,7 @@ const SITES: Site[] = [
     rule: 'without404',
     // No marks: the screen turns to the subjects, which the server has.
     shapes: {},
+    alsoAsks: ['/api/SubjectSecondSemester/'],
     reach: toSemesters,
     open: openMarks,
   },
@@ -47,6 +48,7 @@ const SITES: Site[] = [
     rule: 'without404',
     // No partitions: the screen turns to the skills, which the server has.
     shapes: {},
+    alsoAsks: ['/api2/StudentSkillsSecondSemester/'],
     reach: toSubjects,
     open: openDetails,
   },
