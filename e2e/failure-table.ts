@@ -12,7 +12,7 @@
  * only brings that screen up (its own requests answered as usual), the form is
  * armed once it is up and `act` sends the site's request.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   baseUrl,
@@ -238,9 +238,8 @@ export async function alertTexts(alert: Locator): Promise<[string, string]> {
  * A site that handles no failure leaves its indicator up: it goes by itself
  * once its 15 s have run on the browser clock (which starts when it is fully shown).
  */
-async function indicatorSelfCloses(page: Page, site: Site, form: Form): Promise<void> {
-  // The answer, or the failure, is given its time to be taken in.
-  await page.waitForTimeout(500);
+async function indicatorSelfCloses(page: Page, site: Site, form: Form, answered: Promise<void>): Promise<void> {
+  await answered;
   if ((await visible(page, 'ion-loading').count()) === 0) return;
   await expect
     .poll(() => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp), { timeout: 10_000 })
@@ -293,6 +292,17 @@ export async function leave(page: Page, site: Site): Promise<void> {
   await expect.poll(() => visible(page, site.screen).count(), { timeout: 10_000 }).toBe(0);
 }
 
+/** Settles once the browser has the answer to the site's request, or its failure. */
+function answerOf(page: Page, path: string): Promise<void> {
+  const ours = (request: Request) => new URL(request.url()).pathname.startsWith(path);
+  const ended = Promise.race([
+    page.waitForEvent('requestfinished', { predicate: ours, timeout: 15_000 }),
+    page.waitForEvent('requestfailed', { predicate: ours, timeout: 15_000 }),
+  ]).then(() => undefined);
+  // A request that never ends is caught by the checks that follow, not here.
+  return ended.catch(() => undefined);
+}
+
 /** Brings up the site's screen, with no indicator left over from its opening. */
 async function openScreen(page: Page, home: Locator, site: Site): Promise<Locator> {
   await site.open(page, home);
@@ -330,6 +340,7 @@ export async function tryForm(
     delete (window as { __injected?: unknown }).__injected;
   });
   debugLines(page);
+  const answered = answerOf(page, site.path);
   if (site.indicator !== false) {
     await page.evaluate(() => {
       const w = window as { __indicatorUp?: boolean };
@@ -352,8 +363,8 @@ export async function tryForm(
   }
 
   await expect.poll(() => requests(site.path).then((r) => r.length), { timeout: 10_000 }).toBeGreaterThan(0);
-  // Without an indicator to watch, the answer is given its time.
-  if (site.indicator === false) await page.waitForTimeout(form.late ? 3_000 : 500);
+  // Without an indicator to watch, the answer is waited for.
+  if (site.indicator === false) await answered;
   const outcome = form.outcome(site);
   let closed = false;
   if (outcome.kind === 'alert') {
@@ -378,7 +389,7 @@ export async function tryForm(
       closed = true;
     }
   } else {
-    if (site.selfClose) await indicatorSelfCloses(page, site, form);
+    if (site.selfClose) await indicatorSelfCloses(page, site, form, answered);
     await noIndicator(page, 10_000, `${site.name}: ${form.name} closes its indicator`);
     if (outcome.kind === 'placeholder') {
       await expect.poll(() => screen.locator('empty-pages').count(), { timeout: 10_000, message: `${site.name}: ${form.name}` }).toBeGreaterThan(0);
@@ -418,7 +429,7 @@ export function describeSites(title: string, sites: Site[]): void {
   describe(title, () => {
     it.each(sites.map((site) => [site.name, site] as const))('%s', async (_name, site) => {
       await site.prepare?.();
-      const { page, home } = await openHome(site.account, { installClock: true });
+      const { page, home } = await openHome(site.account, { installClock: true, animated: false });
       watchConsole(page);
       await site.reach?.(page, home);
       await clearRequests();

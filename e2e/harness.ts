@@ -391,16 +391,17 @@ const HOME_OF = {
  * A fresh page signed in with a demo account, on its home with the home's
  * record shown and no loading indicator up (it is modal and takes the taps).
  * `clock` fixes the browser's clock first; `installClock` puts the browser's
- * timers under the test's hand (`page.clock.runFor`, `fastForward`).
+ * timers under the test's hand (`page.clock.runFor`, `fastForward`);
+ * `animated: false` starts the app with the framework's transitions off.
  */
 export async function openHome(
   account: keyof typeof HOME_OF,
-  options: { clock?: Date | string; installClock?: boolean } = {},
+  options: { clock?: Date | string; installClock?: boolean; animated?: boolean } = {},
 ): Promise<{ page: Page; home: Locator }> {
   const page = await newPage();
   if (options.installClock) await page.clock.install();
   if (options.clock !== undefined) await setBrowserClock(page, options.clock);
-  await openApp(page);
+  await openApp(page, options.animated === false ? '/?ionic:animated=false' : '/');
   await signInAs(page, account);
   const home = visible(page, HOME_OF[account]).first();
   await home.waitFor({ timeout: 10_000 });
