@@ -342,6 +342,7 @@ export async function run(ctx) {
       const first = await visit(page, screen, true);
       for (const k of ['content', 'showing', 'typing']) if (first[k] !== undefined) samples[k].push(first[k]);
       if (heap) {
+        // After one visit: what the screen keeps on purpose (the conversation's listener) is in from here on.
         // A closing screen's last ripple holds it for a moment.
         await page.waitForTimeout(500);
         samples.once.push(await heapMb(cdp));
@@ -354,7 +355,10 @@ export async function run(ctx) {
         `${screen.label}, run ${i + 1}: content ${first.content.toFixed(0)} ms; longest task ${first.showing.toFixed(0)} ms showing` +
           (first.typing === undefined ? '' : `, ${first.typing.toFixed(0)} ms typing`) +
           (first.atEnd === undefined ? '' : first.atEnd ? '; last message in sight' : '; last message NOT in sight') +
-          (heap ? `; heap ${samples.start[0].all.toFixed(2)} → ${samples.once[0].all.toFixed(2)} → ${samples.last[0].all.toFixed(2)} MB` : ''),
+          (heap
+            ? `; heap ${samples.start[0].all.toFixed(2)} → ${samples.once[0].all.toFixed(2)} → ${samples.last[0].all.toFixed(2)} MB` +
+              `; objects ${samples.start[0].objects.toFixed(2)} → ${samples.once[0].objects.toFixed(2)} after 1 visit → ${samples.last[0].objects.toFixed(2)} MB`
+            : ''),
       );
     }
     const timing = (key, label, limit) => {
