@@ -40,11 +40,20 @@ export const NETWORK: [string, string] = ['Network connection error !', 'Check y
 /** What a site shows for a failed request. */
 export type FailureRule = 'with404' | 'without404' | 'silent';
 
-/** What a site shows for an answer of an unusual shape: the placeholder, or nothing in particular. */
+/** A notice of the screen's own, with its title and text; it may come over the placeholder, or close the screen. */
+export interface Notice {
+  texts: [string, string];
+  placeholder?: boolean;
+  closes?: boolean;
+}
+
+/** What a site shows for an answer of an unusual shape: the placeholder, a notice, or nothing in particular. */
+export type Shown = 'placeholder' | 'notice' | Notice;
+
 export interface ShapeOutcomes {
-  emptyList?: 'placeholder' | 'notice';
-  noData?: 'placeholder' | 'notice';
-  nullData?: 'placeholder' | 'notice';
+  emptyList?: Shown;
+  noData?: Shown;
+  nullData?: Shown;
 }
 
 export interface Site {
@@ -69,6 +78,10 @@ export interface Site {
   showsText?: boolean;
   /** Whether the site frames its request with the loading indicator (it does unless false). */
   indicator?: boolean;
+  /** The answer is the payload itself, without the `data` envelope: its odd shapes are `[]`, `{}` and `null`. */
+  bare?: boolean;
+  /** The site handles no failure: its indicator is left to close itself after its 15 s. */
+  selfClose?: boolean;
   /** Demo data the road needs, set before signing in. */
   prepare?: () => Promise<void>;
 }
@@ -84,11 +97,40 @@ export const via = (opener: string, label: string) => async (page: Page, home: L
   await visible(page, `${opener}`).first().waitFor({ timeout: 10_000 });
   await noIndicator(page);
 };
+/** Taps `selector` and waits for `next` to show, with no indicator up. */
+export const tapTo = (selector: string, next: string) => async (page: Page) => {
+  await visible(page, selector).first().click();
+  await visible(page, next).first().waitFor({ timeout: 10_000 });
+  await noIndicator(page);
+};
+/** Runs the steps of a road one after another. */
+export const steps =
+  (...road: ((page: Page, home: Locator) => Promise<void>)[]) =>
+  async (page: Page, home: Locator) => {
+    for (const step of road) await step(page, home);
+  };
+/** Selects a tab of the tab bar ("home", "location", "about", "settings"). */
+export const tab = (name: string) => async (page: Page) => {
+  await visible(page, `[data-test="tab-${name}"]`).first().click();
+};
+/** Leaves a tab's screen for another tab. */
+export const leaveFor = (name: string) => async (page: Page, site: Site) => {
+  await tab(name)(page);
+  await expect.poll(() => visible(page, site.screen).count(), { timeout: 10_000 }).toBe(0);
+};
+/** Signs out from the home, back on the sign-in screen. */
+export const signOut = async (page: Page) => {
+  await visible(page, '.sign-out').first().click();
+  await visible(page, 'ion-alert button').filter({ hasText: 'Yes' }).first().click();
+  await visible(page, 'page-home [data-test="login"]').first().waitFor({ timeout: 10_000 });
+  await expect.poll(() => visible(page, 'ion-tab-bar').count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => visible(page, 'ion-alert').count(), { timeout: 10_000 }).toBe(0);
+};
 
 
 export type Answer =
   | { kind: 'alert'; texts: [string, string] }
-  | { kind: 'notice' }
+  | { kind: 'notice'; notice?: Notice }
   | { kind: 'quiet' }
   | { kind: 'placeholder' }
   | { kind: 'filled' };
@@ -107,13 +149,14 @@ function failureAnswer(site: Site, texts: [string, string]): Answer {
   return site.rule === 'silent' ? { kind: 'quiet' } : { kind: 'alert', texts };
 }
 
-function shapeAnswer(shown: ShapeOutcomes[keyof ShapeOutcomes]): Answer {
-  return shown ? { kind: shown } : { kind: 'quiet' };
+function shapeAnswer(shown: Shown | undefined): Answer {
+  if (!shown) return { kind: 'quiet' };
+  return typeof shown === 'string' ? { kind: shown } : { kind: 'notice', notice: shown };
 }
 
 export const MARKUP = '<img src=x onerror="window.__injected=1"><script>window.__injected=2</script>';
 // Fields a screen reads as dates, times, codes or addresses, not as text to show.
-const NOT_TEXT = /date|time|today|dayname|id$|code|url|image|status|^value$|semester/i;
+const NOT_TEXT = /date|time|today|dayname|id$|code|url|image|img|status|^value$|semester/i;
 
 /** Applies `change` to every record of an answer (the `data` record or each element of its list). */
 function eachRecord(answer: Json, change: (record: Record<string, Json>) => Record<string, Json>): Json {
@@ -137,6 +180,8 @@ const withoutFields = (answer: Json) =>
   eachRecord(answer, (record) => Object.fromEntries(Object.entries(record).filter(([key]) => /id$/i.test(key))));
 
 const answerWith = (body: Json) => (site: Site) => failNext(site.path, { status: 200, body });
+/** An odd shape of the answer: the envelope's form, or the bare payload's. */
+const shaped = (enveloped: Json, bare: Json) => (site: Site) => answerWith(site.bare ? bare : enveloped)(site);
 
 export const FORMS: Form[] = [
   { name: '400 with its body', arm: (s) => failNext(s.path, { status: 400 }), outcome: (s) => failureAnswer(s, [DATA_ERROR, INCOMPLETE]) },
@@ -155,9 +200,9 @@ export const FORMS: Form[] = [
   { name: 'a body that is not JSON', arm: (s) => nonJsonNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
   { name: 'a dropped connection', arm: (s) => dropNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
   { name: 'an answer after the indicator gave up', arm: (s) => delayNext(s.path, 2500), outcome: () => ({ kind: 'filled' }), late: true },
-  { name: 'an empty list', arm: answerWith({ data: [] }), outcome: (s) => shapeAnswer(s.shapes.emptyList) },
-  { name: '"data" missing', arm: answerWith({}), outcome: (s) => shapeAnswer(s.shapes.noData) },
-  { name: '"data" null', arm: answerWith({ data: null }), outcome: (s) => shapeAnswer(s.shapes.nullData) },
+  { name: 'an empty list', arm: shaped({ data: [] }, []), outcome: (s) => shapeAnswer(s.shapes.emptyList) },
+  { name: '"data" missing', arm: shaped({}, {}), outcome: (s) => shapeAnswer(s.shapes.noData) },
+  { name: '"data" null', arm: shaped({ data: null }, null), outcome: (s) => shapeAnswer(s.shapes.nullData) },
   { name: 'records with missing fields', arm: (s, normal) => answerWith(withoutFields(normal))(s), outcome: () => ({ kind: 'quiet' }) },
   {
     name: 'texts with markup',
@@ -181,6 +226,43 @@ export async function alertTexts(alert: Locator): Promise<[string, string]> {
     (el.querySelector('.alert-title')?.textContent ?? '').trim(),
     (el.querySelector('.alert-sub-title')?.textContent ?? el.querySelector('.alert-message')?.textContent ?? '').trim(),
   ]);
+}
+
+/**
+ * A site that handles no failure leaves its indicator up: it goes by itself
+ * once its 15 s have run on the browser clock (which starts when it is fully shown).
+ */
+async function indicatorSelfCloses(page: Page, site: Site, form: Form): Promise<void> {
+  // The answer, or the failure, is given its time to be taken in.
+  await page.waitForTimeout(500);
+  if ((await visible(page, 'ion-loading').count()) === 0) return;
+  await expect
+    .poll(() => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp), { timeout: 10_000 })
+    .toBe(true);
+  await page.clock.fastForward(15_000);
+  await noIndicator(page, 1_500, `${site.name}: ${form.name} leaves an indicator that closes itself`);
+}
+
+const chatterOf = new WeakMap<Page, string[]>();
+
+/**
+ * Collects what the page writes to its console besides errors (checked on
+ * their own), the debug log and the browser's own hints about the page ("[DOM] ...").
+ */
+function watchConsole(page: Page): void {
+  const lines: string[] = [];
+  chatterOf.set(page, lines);
+  page.on('console', (message) => {
+    // The browser's own hints come as "verbose", a type the typings leave out.
+    const type: string = message.type();
+    if (type === 'debug' || type === 'error' || (type === 'verbose' && message.text().startsWith('[DOM]'))) return;
+    lines.push(`${type}: ${message.text()}`);
+  });
+}
+
+/** The console lines since the last call. */
+function consoleChatter(page: Page): string[] {
+  return chatterOf.get(page)?.splice(0) ?? [];
 }
 
 /** Leaves the screen with its back button, back to the screen that opened it. */
@@ -216,7 +298,7 @@ export async function tryForm(page: Page, home: Locator, site: Site, form: Form,
   await page.evaluate(() => {
     delete (window as { __injected?: unknown }).__injected;
   });
-  if (form.late) {
+  if (site.indicator !== false) {
     await page.evaluate(() => {
       const w = window as { __indicatorUp?: boolean };
       w.__indicatorUp = false;
@@ -241,6 +323,7 @@ export async function tryForm(page: Page, home: Locator, site: Site, form: Form,
   // Without an indicator to watch, the answer is given its time.
   if (site.indicator === false) await page.waitForTimeout(form.late ? 3_000 : 500);
   const outcome = form.outcome(site);
+  let closed = false;
   if (outcome.kind === 'alert') {
     const alert = visible(page, 'ion-alert').first();
     await alert.waitFor({ timeout: 10_000 });
@@ -251,9 +334,19 @@ export async function tryForm(page: Page, home: Locator, site: Site, form: Form,
     // A notice of the screen's own, with its one button.
     const alert = visible(page, 'ion-alert').first();
     await alert.waitFor({ timeout: 10_000 });
+    const notice = outcome.notice;
+    if (notice) {
+      expect(await alertTexts(alert), `${site.name}: ${form.name}`).toEqual(notice.texts);
+      if (notice.placeholder) expect(await screen.locator('empty-pages').count(), `${site.name}: ${form.name}`).toBeGreaterThan(0);
+    }
     await alert.locator('button').first().click();
     await expect.poll(() => visible(page, 'ion-alert').count(), { timeout: 10_000 }).toBe(0);
+    if (notice?.closes) {
+      await expect.poll(() => visible(page, site.screen).count(), { timeout: 10_000, message: `${site.name}: its notice closes it` }).toBe(0);
+      closed = true;
+    }
   } else {
+    if (site.selfClose) await indicatorSelfCloses(page, site, form);
     await noIndicator(page, 10_000, `${site.name}: ${form.name} closes its indicator`);
     if (outcome.kind === 'placeholder') {
       await expect.poll(() => screen.locator('empty-pages').count(), { timeout: 10_000, message: `${site.name}: ${form.name}` }).toBeGreaterThan(0);
@@ -264,17 +357,20 @@ export async function tryForm(page: Page, home: Locator, site: Site, form: Form,
   }
   await noIndicator(page, 10_000, `${site.name}: ${form.name} closes its indicator`);
 
-  const text = (await screen.textContent()) ?? '';
-  expect(text, `${site.name}: ${form.name} shows no missing value`).not.toMatch(/undefined|NaN|\[object/);
-  if (form.markup) {
-    expect(await page.evaluate(() => (window as { __injected?: unknown }).__injected ?? null)).toBeNull();
-    expect(await screen.locator('img[src="x"], script').count()).toBe(0);
-    if (site.showsText !== false) expect(text, `${site.name} shows the markup as text`).toContain('<img src=x');
+  if (!closed) {
+    const text = (await screen.textContent()) ?? '';
+    expect(text, `${site.name}: ${form.name} shows no missing value`).not.toMatch(/undefined|NaN|\[object/);
+    if (form.markup) {
+      expect(await page.evaluate(() => (window as { __injected?: unknown }).__injected ?? null)).toBeNull();
+      expect(await screen.locator('img[src="x"], script').count()).toBe(0);
+      if (site.showsText !== false) expect(text, `${site.name} shows the markup as text`).toContain('<img src=x');
+    }
   }
   expect(pageErrors(page), `${site.name}: ${form.name}`).toEqual([]);
+  expect(consoleChatter(page), `${site.name}: ${form.name} writes only to the debug log`).toEqual([]);
   // Nothing is retried: the site's request went out once.
   expect((await requests(site.path)).length, `${site.name}: ${form.name} asks once`).toBe(1);
-  await leave(page, site);
+  if (!closed) await leave(page, site);
 }
 
 /** One test per site: its ordinary answer first, as the base of the reshaped ones, then every form. */
@@ -283,6 +379,7 @@ export function describeSites(title: string, sites: Site[]): void {
     it.each(sites.map((site) => [site.name, site] as const))('%s', async (_name, site) => {
       await site.prepare?.();
       const { page, home } = await openHome(site.account, { installClock: true });
+      watchConsole(page);
       await site.reach?.(page, home);
       await clearRequests();
       if (site.act) {

@@ -1,6 +1,8 @@
 /** Guardian records under failures: the failure table (failure-table.ts) over these sites. */
-import { visible } from './harness.ts';
-import { describeSites, tile, row, via, noIndicator, type Site } from './failure-table.ts';
+import { setData, visible } from './harness.ts';
+import { describeSites, noIndicator, row, steps, tapTo, tile, via, type Notice, type Site } from './failure-table.ts';
+
+const NO_BUSES: Notice = { texts: ['No Buses..!', 'This student is not registered on buses'], closes: true };
 
 const SITES: Site[] = [
   {
@@ -58,6 +60,31 @@ const SITES: Site[] = [
       await noIndicator(page);
     },
     open: row('page-select-the-semester', '.first-semester'),
+  },
+  {
+    name: 'TeacherSecondSemsterPage teachers',
+    account: 'guardian',
+    screen: 'page-teacher-second-semster',
+    path: '/api2/TeacherSecondSemester/',
+    rule: 'without404',
+    shapes: { emptyList: 'placeholder' },
+    reach: steps(
+      via('page-teacher-students-list guardian-child-row', 'Teachers'),
+      tapTo('page-teacher-students-list guardian-child-row', 'page-select-the-semester .second-semester'),
+    ),
+    open: row('page-select-the-semester', '.second-semester'),
+  },
+  {
+    name: 'InformationBussPage getDataOfBuss',
+    account: 'guardian',
+    screen: 'page-information-buss',
+    path: '/api/Buss/',
+    rule: 'with404',
+    // No subscriptions on the server: the screen says so, and its "OK" goes back to the child list.
+    shapes: { noData: NO_BUSES, nullData: NO_BUSES },
+    prepare: () => setData('/homes/guardians/g-1001-guid/panel/1/AppGuardianBusButtonDisable', true),
+    reach: via('page-bus-list .child-row', 'Bus'),
+    open: row('page-bus-list', '.child-row'),
   },
 ];
 

@@ -8,7 +8,7 @@
  */
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ElementHandle, type Locator, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 /** The address the demo is served at, e.g. "http://127.0.0.1:41234" (no trailing "/"). */
@@ -156,14 +156,14 @@ export async function chooseInAlert(page: Page, select: Locator, option: string)
   const shown = await alert.elementHandle();
   await alert.locator('button.alert-radio-button', { hasText: option }).click();
   await alert.locator('button', { hasText: 'Ok' }).click();
-  await shown?.waitForElementState('hidden');
+  await gone(shown);
 }
 
 /** Taps an alert's button (by its text) and waits until the alert has gone. */
 export async function closeAlert(alert: Locator, button: string): Promise<void> {
   const shown = await alert.elementHandle();
   await alert.locator('button', { hasText: button }).click();
-  await shown?.waitForElementState('hidden');
+  await gone(shown);
 }
 
 /** Opens a drop-down list and picks the option with exactly this label. */
@@ -172,7 +172,21 @@ export async function pickInPopover(page: Page, select: Locator, option: string)
   const popover = visible(page, 'ion-popover').last();
   const shown = await popover.elementHandle();
   await popover.locator('ion-radio').filter({ hasText: new RegExp(`^${option}$`) }).click();
-  await shown?.waitForElementState('hidden');
+  await gone(shown);
+}
+
+/**
+ * Waits until an overlay has gone, then lets go of its handle: the inspector
+ * holds whatever a handle names, and a dismissed overlay still reaches the
+ * screen that opened it (its buttons' handlers), which would then stay alive
+ * for the rest of the page's life.
+ */
+async function gone(shown: ElementHandle | null): Promise<void> {
+  try {
+    await shown?.waitForElementState('hidden');
+  } finally {
+    await shown?.dispose();
+  }
 }
 
 export async function closePages(): Promise<void> {

@@ -150,7 +150,13 @@ async function chooseInAlert(page, select, option) {
   const shown = await alert.elementHandle();
   await alert.locator('button.alert-radio-button', { hasText: option }).click();
   await alert.locator('button', { hasText: 'Ok' }).click();
-  await shown?.waitForElementState('hidden');
+  try {
+    await shown?.waitForElementState('hidden');
+  } finally {
+    // The inspector holds what a handle names; the dismissed alert reaches its select and so the
+    // whole screen, which would stay alive for every visit and be counted in the heap figures.
+    await shown?.dispose();
+  }
 }
 
 /** The screens: the account, the way to the screen it opens from, its opening, content and answer. */
@@ -332,6 +338,8 @@ export async function run(ctx) {
       if (heap) samples.start.push(await heapMb(cdp));
       const first = await visit(page, screen, true);
       for (const k of ['content', 'showing', 'typing']) if (first[k] !== undefined) samples[k].push(first[k]);
+      // After one visit: what the screen keeps on purpose (the conversation's listener) is in from here on.
+      const once = heap ? await heapMb(cdp) : null;
       if (heap) {
         for (let v = 2; v <= VISITS; v++) await visit(page, screen, false);
         await page.waitForTimeout(500);
@@ -342,7 +350,8 @@ export async function run(ctx) {
         `${screen.label}, run ${i + 1}: content ${first.content.toFixed(0)} ms; longest task ${first.showing.toFixed(0)} ms showing` +
           (first.typing === undefined ? '' : `, ${first.typing.toFixed(0)} ms typing`) +
           (first.atEnd === undefined ? '' : first.atEnd ? '; last message in sight' : '; last message NOT in sight') +
-          (heap ? `; heap ${samples.start[0].all.toFixed(2)} → ${samples.last[0].all.toFixed(2)} MB` : ''),
+          (heap ? `; heap ${samples.start[0].all.toFixed(2)} → ${samples.last[0].all.toFixed(2)} MB` : '') +
+          (once ? `; objects ${samples.start[0].objects.toFixed(2)} → ${once.objects.toFixed(2)} after 1 visit → ${samples.last[0].objects.toFixed(2)} MB` : ''),
       );
     }
     const timing = (key, label, limit) => {

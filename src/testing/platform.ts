@@ -139,6 +139,8 @@ export type FakeWriteOutcome = 'refuse' | 'hold';
 export class FakeHostedDatabase implements HostedDatabase {
   readonly root: Record<string, unknown> = {};
   readonly writeRules: { prefix: string; outcome: FakeWriteOutcome }[] = [];
+  /** Paths below which a listen is refused: its listener hears nothing and it is cancelled. */
+  readonly refusedReads: string[] = [];
   /** Every write that was attempted, in order: its path and value. */
   readonly writes: { path: string; value: unknown }[] = [];
   private readonly listeners: { path: string; listener: (v: unknown) => void }[] = [];
@@ -190,7 +192,11 @@ export class FakeHostedDatabase implements HostedDatabase {
     };
   }
 
-  onChildren(path: string, listener: (children: HostedChild[]) => void): Unlisten {
+  onChildren(path: string, listener: (children: HostedChild[]) => void, cancelled?: (error: unknown) => void): Unlisten {
+    if (this.refusedReads.some((prefix) => path.startsWith(prefix))) {
+      queueMicrotask(() => cancelled?.(Object.assign(new Error('permission_denied'), { code: 'PERMISSION_DENIED' })));
+      return () => undefined;
+    }
     return this.onValue(path, (value) => {
       const node = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
       listener(

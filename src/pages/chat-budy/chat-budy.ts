@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ChatSendMessage } from '../../Enums/ChatSendMessage';
 import type { ChatCounterpart } from '../../models/chat';
@@ -26,6 +26,7 @@ const TEACHER = 3;
   standalone: false,
   templateUrl: 'chat-budy.html',
   styleUrl: 'chat-budy.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatBudyPage implements OnInit {
   private readonly chat = inject(ChatProvider);

@@ -73,6 +73,15 @@ describe('ChatProvider', () => {
     expect(kit.alerts.presented).toHaveLength(0);
   });
 
+  it('closes the indicator at once when the database refuses to read the conversation, and says nothing', async () => {
+    db().refusedReads.push(`zadidizezu/${TEACHER}`);
+    await open(guardianRow, TEACHER);
+    expect(kit.loadings.presented).toHaveLength(1);
+    expect(kit.loadings.shown).toHaveLength(0);
+    expect(raised).toBe(0);
+    expect(kit.alerts.presented).toHaveLength(0);
+  });
+
   it('writes one message as two copies, then posts one notice with the sender name by language', async () => {
     try {
       window.localStorage.setItem(LocalKey.LangType, 'ar');

@@ -130,7 +130,11 @@ export class ChatProvider {
             this.events.publish(NEW_MESSAGE);
             void loading.dismiss();
           },
-          (error) => this.log.write('conversation not readable', error),
+          (error) => {
+            // Nothing will come of a refused listen: the indicator need not wait out its time limit.
+            this.log.write('conversation not readable', error);
+            void loading.dismiss();
+          },
         );
       },
       () => undefined,
