@@ -415,3 +415,20 @@ export async function tapTile(home: Locator, label: string): Promise<void> {
   await home.locator('.tile').filter({ hasText: label }).first().click();
 }
 
+
+/**
+ * The guardian's road to a conversation: the teachers tile, the child, the
+ * first semester, then the teacher's row slid open and its TEXT button.
+ */
+export async function guardianOpensTeacher(page: Page, child: string, teacher: string): Promise<void> {
+  await visible(page, 'page-homedashboard .tile').filter({ hasText: 'Teachers' }).first().click();
+  await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: child }).first().click();
+  await visible(page, 'page-select-the-semester .first-semester').click();
+  await noIndicator(page);
+  const row = visible(page, 'page-teachrt-first-semster chat-contact-row').filter({ hasText: teacher }).first();
+  await row.waitFor({ timeout: 10_000 });
+  await row
+    .locator('ion-item-sliding')
+    .evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
+  await row.locator('.text-button').click();
+}
