@@ -303,6 +303,21 @@ function answerOf(page: Page, path: string): Promise<void> {
   return ended.catch(() => undefined);
 }
 
+/**
+ * The API paths asked so far, once no new one has come for a while: what the
+ * way back asks (a home entered again, say) may still be on its way.
+ */
+async function settledPaths(page: Page): Promise<Set<string>> {
+  let seen = new Set(await apiPaths());
+  for (let round = 0; round < 10; round++) {
+    await page.waitForTimeout(400);
+    const now = new Set(await apiPaths());
+    if (now.size === seen.size) return now;
+    seen = now;
+  }
+  return seen;
+}
+
 /** Brings up the site's screen, with no indicator left over from its opening. */
 async function openScreen(page: Page, home: Locator, site: Site): Promise<Locator> {
   await site.open(page, home);
@@ -442,9 +457,7 @@ export function describeSites(title: string, sites: Site[]): void {
       const [first] = await requests(site.path);
       await noIndicator(page);
       await leave(page, site);
-      // What the way back asks (a home entered again, say) may still come in.
-      await page.waitForTimeout(500);
-      const named = new Set(await apiPaths());
+      const named = await settledPaths(page);
       const normal = (await (await fetch(`${baseUrl}${first!.path}`)).json()) as Json;
 
       for (const form of FORMS) await tryForm(page, home, site, form, normal, named);
