@@ -8,6 +8,7 @@ import {
   requests,
   setRealtime,
   signInAs,
+  textButton,
   visible,
   waitForRequests,
   type Json,
@@ -30,14 +31,6 @@ async function signedIn(account: 'guardian' | 'teacher', homeSelector: string): 
   await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).not.toBe('');
   await loaded(page);
   return page;
-}
-
-/** Slides a contact row open and taps its one button. */
-async function textButton(page: Page, screen: string, heading: string): Promise<void> {
-  const row = visible(page, `${screen} chat-contact-row`).filter({ hasText: heading }).first();
-  await row.waitFor({ timeout: 10_000 });
-  await row.locator('ion-item-sliding').evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
-  await row.locator('.text-button').click();
 }
 
 /** The guardian's road: the teachers tile, the child, the semester, the teacher's TEXT button. */

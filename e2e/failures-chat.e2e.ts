@@ -6,21 +6,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MARKUP, alertTexts, describeSites, noIndicator, pageErrors, row, tile, type Site } from './failure-table.ts';
-import { closeAlert, openHome, realtimeValue, requests, setData, setRealtime, setRealtimeRules, visible, type Json } from './harness.ts';
+import { closeAlert, openHome, realtimeValue, requests, setData, setRealtime, setRealtimeRules, textButton, visible, type Json } from './harness.ts';
 
 const GUARDIAN = 'g-1001-guid';
 const TEACHER = 't-3001-guid';
 const NOTICE = '/api/SendChatNotifcation';
-
-/** Slides a contact row open and taps its one button. */
-async function textButton(page: Page, screen: string, heading: string): Promise<void> {
-  const contact = visible(page, `${screen} chat-contact-row`).filter({ hasText: heading }).first();
-  await contact.waitFor({ timeout: 10_000 });
-  await contact
-    .locator('ion-item-sliding')
-    .evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
-  await contact.locator('.text-button').click();
-}
 
 /** From the guardian home to Sara's semester choice. */
 async function saraSemesters(page: Page, home: Locator): Promise<void> {

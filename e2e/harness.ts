@@ -414,3 +414,12 @@ export async function tapTile(home: Locator, label: string): Promise<void> {
   await home.locator('.tile').filter({ hasText: label }).first().click();
 }
 
+/** Slides a row of a chat contact list open and taps its one button ("Text"). */
+export async function textButton(page: Page, screen: string, heading: string): Promise<void> {
+  const contact = visible(page, `${screen} chat-contact-row`).filter({ hasText: heading }).first();
+  await contact.waitFor({ timeout: 10_000 });
+  await contact
+    .locator('ion-item-sliding')
+    .evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
+  await contact.locator('.text-button').click();
+}

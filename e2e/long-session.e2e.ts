@@ -9,6 +9,7 @@ import {
   requests,
   signInAs,
   tapTile,
+  textButton,
   visible,
   type LoggedRequest,
 } from './harness.ts';
@@ -99,14 +100,6 @@ const conversation = (own: string, other: string) => `/zadidizezu/${own}/${other
 const polls = (guid: string) => (r: LoggedRequest) => r.method === 'GET' && r.path === `/api/NotificationStatus/${guid}`;
 const ofUser = (guid: string) => (r: LoggedRequest) => r.path.includes(guid) || JSON.stringify(r.body ?? '').includes(guid);
 const isBehaviourPost = (r: LoggedRequest) => r.method === 'POST' && r.path === '/api/GeneralStudentBehavior';
-
-/** Slides a contact row open and taps its one button. */
-async function textButton(page: Page, screen: string, heading: string): Promise<void> {
-  const row = visible(page, `${screen} chat-contact-row`).filter({ hasText: heading }).first();
-  await row.waitFor({ timeout: 10_000 });
-  await row.locator('ion-item-sliding').evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
-  await row.locator('.text-button').click();
-}
 
 /** Taps a row of the screen shown and waits for the screen it opens, answered. */
 async function down(page: Page, from: string, row: Locator | string, to: string): Promise<void> {
