@@ -26,16 +26,17 @@ async function runTimers(page: Page, ms: number): Promise<void> {
 
 /**
  * Runs `action` with the browser clock held: it moves on one frame (16 ms)
- * at a time, every 50 ms of real time, so the screens still draw and slide
- * while a timer of a second stays due for several seconds of the test.
+ * every 200 ms of real time, so the screens still draw and slide while a
+ * timer of a second stays due for many seconds of the test. (Holding starts
+ * a second ahead, so that the real time the call takes cannot overtake it.)
  */
 async function onHeldClock<T>(page: Page, action: () => Promise<T>): Promise<T> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   let done = false;
   const frames = (async () => {
     while (!done) {
       await page.clock.runFor(16);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await new Promise((resolve) => setTimeout(resolve, 200));
     }
   })();
   try {
