@@ -1,7 +1,8 @@
 /**
- * The chat under failures: its requests to the school server through the
- * failure table (failure-table.ts), and the conversation itself against a
- * realtime database that refuses a read or a write, or holds texts with markup.
+ * The chat under failures: its notice request through the failure table
+ * (failure-table.ts; the chat's list screens are in the tables of their
+ * roles), and the conversation itself against a realtime database that
+ * refuses a read or a write, or holds texts with markup.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -12,17 +13,12 @@ const GUARDIAN = 'g-1001-guid';
 const TEACHER = 't-3001-guid';
 const NOTICE = '/api/SendChatNotifcation';
 
-/** From the guardian home to Sara's semester choice. */
-async function saraSemesters(page: Page, home: Locator): Promise<void> {
+/** From the guardian home to Sara's first-semester teachers. */
+async function saraTeachers(page: Page, home: Locator): Promise<void> {
   await tile('Teachers')(page, home);
   await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: 'Sara' }).first().click();
   await visible(page, 'page-select-the-semester .first-semester').first().waitFor({ timeout: 10_000 });
   await noIndicator(page);
-}
-
-/** From the guardian home to Sara's first-semester teachers. */
-async function saraTeachers(page: Page, home: Locator): Promise<void> {
-  await saraSemesters(page, home);
   await row('page-select-the-semester', '.first-semester')(page);
   await visible(page, 'page-teachrt-first-semster chat-contact-row').first().waitFor({ timeout: 10_000 });
   await noIndicator(page);
@@ -38,16 +34,6 @@ async function send(chat: Locator, text: string): Promise<void> {
 const bubbleTexts = (chat: Locator) => chat.locator('.message .text').allTextContents();
 
 const SITES: Site[] = [
-  {
-    name: 'TeacherSecondSemsterPage teachers',
-    account: 'guardian',
-    screen: 'page-teacher-second-semster',
-    path: '/api2/TeacherSecondSemester/',
-    rule: 'without404',
-    shapes: { emptyList: 'placeholder', noData: 'placeholder', nullData: 'placeholder' },
-    reach: saraSemesters,
-    open: row('page-select-the-semester', '.second-semester'),
-  },
   {
     // The notice's answer is only logged: whatever comes back, the conversation says nothing.
     name: 'ChatProvider chat notice',
@@ -69,7 +55,7 @@ const SITES: Site[] = [
   },
 ];
 
-describeSites('the chat requests under failures', SITES);
+describeSites('the chat notice under failures', SITES);
 
 interface RealtimeCase {
   name: string;
