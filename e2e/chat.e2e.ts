@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   consoleErrors,
+  guardianOpensTeacher,
   newPage,
   openApp,
   realtimeValue,
@@ -31,15 +32,6 @@ async function signedIn(account: 'guardian' | 'teacher', homeSelector: string): 
   await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).not.toBe('');
   await loaded(page);
   return page;
-}
-
-/** The guardian's road: the teachers tile, the child, the semester, the teacher's TEXT button. */
-async function guardianOpensTeacher(page: Page, child: string, teacher: string): Promise<void> {
-  await visible(page, 'page-homedashboard .tile').filter({ hasText: 'Teachers' }).first().click();
-  await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: child }).first().click();
-  await visible(page, 'page-select-the-semester .first-semester').click();
-  await loaded(page);
-  await textButton(page, 'page-teachrt-first-semster', teacher);
 }
 
 /** The teacher's road: the chat tile, the subject, the guardian's TEXT button. */

@@ -12,7 +12,7 @@
  * only brings that screen up (its own requests answered as usual), the form is
  * armed once it is up and `act` sends the site's request.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   baseUrl,
@@ -84,6 +84,8 @@ export interface Site {
   selfClose?: boolean;
   /** Demo data the road needs, set before signing in. */
   prepare?: () => Promise<void>;
+  /** Paths of further requests that an odd answer leads to (the subjects of a student without marks, say). */
+  alsoAsks?: string[];
 }
 
 export const tile = (label: string) => async (_page: Page, home: Locator) => {
@@ -139,6 +141,8 @@ export interface Form {
   name: string;
   arm: (site: Site, normal: Json) => Promise<void>;
   outcome: (site: Site) => Answer;
+  /** The request fails: a site that applies the request error rule writes the failure to the debug log. */
+  failure?: boolean;
   /** A late answer: the indicator's own limit passes before it comes. */
   late?: boolean;
   /** The answer's texts carry markup. */
@@ -184,21 +188,23 @@ const answerWith = (body: Json) => (site: Site) => failNext(site.path, { status:
 const shaped = (enveloped: Json, bare: Json) => (site: Site) => answerWith(site.bare ? bare : enveloped)(site);
 
 export const FORMS: Form[] = [
-  { name: '400 with its body', arm: (s) => failNext(s.path, { status: 400 }), outcome: (s) => failureAnswer(s, [DATA_ERROR, INCOMPLETE]) },
+  { name: '400 with its body', failure: true, arm: (s) => failNext(s.path, { status: 400 }), outcome: (s) => failureAnswer(s, [DATA_ERROR, INCOMPLETE]) },
   {
     name: '404 with its body',
+    failure: true,
     arm: (s) => failNext(s.path, { status: 404 }),
     outcome: (s) => failureAnswer(s, s.rule === 'with404' ? ['', NO_DATA] : NETWORK),
   },
-  { name: '500 with its body', arm: (s) => failNext(s.path, { status: 500 }), outcome: (s) => failureAnswer(s, [DATA_ERROR, SERVER_ERROR]) },
+  { name: '500 with its body', failure: true, arm: (s) => failNext(s.path, { status: 500 }), outcome: (s) => failureAnswer(s, [DATA_ERROR, SERVER_ERROR]) },
   {
     name: 'a code given as text',
+    failure: true,
     arm: (s) => failNext(s.path, { status: 400, body: { code: '400', message: 'test failure' } }),
     outcome: (s) => failureAnswer(s, NETWORK),
   },
-  { name: 'an empty body', arm: (s) => emptyNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
-  { name: 'a body that is not JSON', arm: (s) => nonJsonNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
-  { name: 'a dropped connection', arm: (s) => dropNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
+  { name: 'an empty body', failure: true, arm: (s) => emptyNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
+  { name: 'a body that is not JSON', failure: true, arm: (s) => nonJsonNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
+  { name: 'a dropped connection', failure: true, arm: (s) => dropNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
   { name: 'an answer after the indicator gave up', arm: (s) => delayNext(s.path, 2500), outcome: () => ({ kind: 'filled' }), late: true },
   { name: 'an empty list', arm: shaped({ data: [] }, []), outcome: (s) => shapeAnswer(s.shapes.emptyList) },
   { name: '"data" missing', arm: shaped({}, {}), outcome: (s) => shapeAnswer(s.shapes.noData) },
@@ -232,9 +238,8 @@ export async function alertTexts(alert: Locator): Promise<[string, string]> {
  * A site that handles no failure leaves its indicator up: it goes by itself
  * once its 15 s have run on the browser clock (which starts when it is fully shown).
  */
-async function indicatorSelfCloses(page: Page, site: Site, form: Form): Promise<void> {
-  // The answer, or the failure, is given its time to be taken in.
-  await page.waitForTimeout(500);
+async function indicatorSelfCloses(page: Page, site: Site, form: Form, answered: Promise<void>): Promise<void> {
+  await answered;
   if ((await visible(page, 'ion-loading').count()) === 0) return;
   await expect
     .poll(() => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp), { timeout: 10_000 })
@@ -244,6 +249,7 @@ async function indicatorSelfCloses(page: Page, site: Site, form: Form): Promise<
 }
 
 const chatterOf = new WeakMap<Page, string[]>();
+const debugOf = new WeakMap<Page, string[]>();
 
 /**
  * Collects what the page writes to its console besides errors (checked on
@@ -251,13 +257,26 @@ const chatterOf = new WeakMap<Page, string[]>();
  */
 function watchConsole(page: Page): void {
   const lines: string[] = [];
+  const debug: string[] = [];
   chatterOf.set(page, lines);
+  debugOf.set(page, debug);
   page.on('console', (message) => {
     // The browser's own hints come as "verbose", a type the typings leave out.
     const type: string = message.type();
+    if (type === 'debug') debug.push(message.text());
     if (type === 'debug' || type === 'error' || (type === 'verbose' && message.text().startsWith('[DOM]'))) return;
     lines.push(`${type}: ${message.text()}`);
   });
+}
+
+/** The debug-log lines since the last call. */
+function debugLines(page: Page): string[] {
+  return debugOf.get(page)?.splice(0) ?? [];
+}
+
+/** The API requests since the log was last emptied. */
+async function apiPaths(): Promise<string[]> {
+  return (await requests(/^\/api2?\//)).map((request) => request.path);
 }
 
 /** The console lines since the last call. */
@@ -271,6 +290,17 @@ export async function leave(page: Page, site: Site): Promise<void> {
   const screen = visible(page, site.screen).first();
   await screen.locator('ion-back-button').first().click();
   await expect.poll(() => visible(page, site.screen).count(), { timeout: 10_000 }).toBe(0);
+}
+
+/** Settles once the browser has the answer to the site's request, or its failure. */
+function answerOf(page: Page, path: string): Promise<void> {
+  const ours = (request: Request) => new URL(request.url()).pathname.startsWith(path);
+  const ended = Promise.race([
+    page.waitForEvent('requestfinished', { predicate: ours, timeout: 15_000 }),
+    page.waitForEvent('requestfailed', { predicate: ours, timeout: 15_000 }),
+  ]).then(() => undefined);
+  // A request that never ends is caught by the checks that follow, not here.
+  return ended.catch(() => undefined);
 }
 
 /** Brings up the site's screen, with no indicator left over from its opening. */
@@ -290,7 +320,18 @@ async function send(page: Page, home: Locator, site: Site): Promise<Locator> {
   return screen;
 }
 
-export async function tryForm(page: Page, home: Locator, site: Site, form: Form, normal: Json): Promise<void> {
+/**
+ * One form at one site. `named` holds the API paths that the site's ordinary
+ * opening and leaving ask; the form may ask those and the site's `alsoAsks`, nothing else.
+ */
+export async function tryForm(
+  page: Page,
+  home: Locator,
+  site: Site,
+  form: Form,
+  normal: Json,
+  named?: ReadonlySet<string>,
+): Promise<void> {
   await clearSwitches();
   if (site.act) await openScreen(page, home, site);
   await form.arm(site, normal);
@@ -298,6 +339,8 @@ export async function tryForm(page: Page, home: Locator, site: Site, form: Form,
   await page.evaluate(() => {
     delete (window as { __injected?: unknown }).__injected;
   });
+  debugLines(page);
+  const answered = answerOf(page, site.path);
   if (site.indicator !== false) {
     await page.evaluate(() => {
       const w = window as { __indicatorUp?: boolean };
@@ -320,8 +363,8 @@ export async function tryForm(page: Page, home: Locator, site: Site, form: Form,
   }
 
   await expect.poll(() => requests(site.path).then((r) => r.length), { timeout: 10_000 }).toBeGreaterThan(0);
-  // Without an indicator to watch, the answer is given its time.
-  if (site.indicator === false) await page.waitForTimeout(form.late ? 3_000 : 500);
+  // Without an indicator to watch, the answer is waited for.
+  if (site.indicator === false) await answered;
   const outcome = form.outcome(site);
   let closed = false;
   if (outcome.kind === 'alert') {
@@ -346,7 +389,7 @@ export async function tryForm(page: Page, home: Locator, site: Site, form: Form,
       closed = true;
     }
   } else {
-    if (site.selfClose) await indicatorSelfCloses(page, site, form);
+    if (site.selfClose) await indicatorSelfCloses(page, site, form, answered);
     await noIndicator(page, 10_000, `${site.name}: ${form.name} closes its indicator`);
     if (outcome.kind === 'placeholder') {
       await expect.poll(() => screen.locator('empty-pages').count(), { timeout: 10_000, message: `${site.name}: ${form.name}` }).toBeGreaterThan(0);
@@ -368,8 +411,16 @@ export async function tryForm(page: Page, home: Locator, site: Site, form: Form,
   }
   expect(pageErrors(page), `${site.name}: ${form.name}`).toEqual([]);
   expect(consoleChatter(page), `${site.name}: ${form.name} writes only to the debug log`).toEqual([]);
-  // Nothing is retried: the site's request went out once.
+  if (form.failure && site.rule !== 'silent') {
+    expect(debugLines(page).length, `${site.name}: ${form.name} writes the failure to the debug log`).toBeGreaterThan(0);
+  }
+  // Nothing is retried: the site's request went out once, and nothing else was asked.
   expect((await requests(site.path)).length, `${site.name}: ${form.name} asks once`).toBe(1);
+  if (named) {
+    const also = site.alsoAsks ?? [];
+    const unnamed = (await apiPaths()).filter((path) => !named.has(path) && !also.some((prefix) => path.startsWith(prefix)));
+    expect(unnamed, `${site.name}: ${form.name} asks nothing else`).toEqual([]);
+  }
   if (!closed) await leave(page, site);
 }
 
@@ -378,7 +429,7 @@ export function describeSites(title: string, sites: Site[]): void {
   describe(title, () => {
     it.each(sites.map((site) => [site.name, site] as const))('%s', async (_name, site) => {
       await site.prepare?.();
-      const { page, home } = await openHome(site.account, { installClock: true });
+      const { page, home } = await openHome(site.account, { installClock: true, animated: false });
       watchConsole(page);
       await site.reach?.(page, home);
       await clearRequests();
@@ -391,9 +442,12 @@ export function describeSites(title: string, sites: Site[]): void {
       const [first] = await requests(site.path);
       await noIndicator(page);
       await leave(page, site);
+      // What the way back asks (a home entered again, say) may still come in.
+      await page.waitForTimeout(500);
+      const named = new Set(await apiPaths());
       const normal = (await (await fetch(`${baseUrl}${first!.path}`)).json()) as Json;
 
-      for (const form of FORMS) await tryForm(page, home, site, form, normal);
+      for (const form of FORMS) await tryForm(page, home, site, form, normal, named);
       expect(pageErrors(page)).toEqual([]);
     });
   });

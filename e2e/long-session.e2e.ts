@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   chooseInAlert,
   consoleErrors,
+  guardianOpensTeacher,
   noIndicator,
   openHome,
   pickInPopover,
@@ -102,9 +103,9 @@ const polls = (guid: string) => (r: LoggedRequest) => r.method === 'GET' && r.pa
 const ofUser = (guid: string) => (r: LoggedRequest) => r.path.includes(guid) || JSON.stringify(r.body ?? '').includes(guid);
 const isBehaviourPost = (r: LoggedRequest) => r.method === 'POST' && r.path === '/api/GeneralStudentBehavior';
 
-/** Taps a row of the screen shown and waits for the screen it opens, answered. */
-async function down(page: Page, from: string, row: Locator | string, to: string): Promise<void> {
-  await (typeof row === 'string' ? visible(page, `${from} ${row}`).first() : row).click();
+/** Taps a row and waits for the screen it opens, answered. */
+async function down(page: Page, row: Locator, to: string): Promise<void> {
+  await row.click();
   await visible(page, to).first().waitFor({ timeout: 10_000 });
   await noIndicator(page);
 }
@@ -134,7 +135,7 @@ const TILES: Tile[] = [
     label: 'Guardian Chat',
     screen: 'page-branchs-teacher',
     further: async (page) => {
-      await down(page, 'page-branchs-teacher', visible(page, 'page-branchs-teacher ion-item').filter({ hasText: 'Mathematics' }).first(), 'page-guardian-student-list');
+      await down(page, visible(page, 'page-branchs-teacher ion-item').filter({ hasText: 'Mathematics' }).first(), 'page-guardian-student-list');
       await textButton(page, 'page-guardian-student-list', 'Khalid Al-Omari');
       await visible(page, 'page-chat-budy').first().waitFor({ timeout: 10_000 });
       await noIndicator(page);
@@ -152,7 +153,7 @@ async function saraBehaviour(page: Page, home: Locator): Promise<Locator> {
   await tapTile(home, 'Skills');
   await visible(page, 'page-bst').first().waitFor({ timeout: 10_000 });
   await noIndicator(page);
-  await down(page, 'page-bst', visible(page, 'page-bst .teacher-subject-row').filter({ hasText: 'Mathematics' }).first(), 'page-teacher-put-skills');
+  await down(page, visible(page, 'page-bst .teacher-subject-row').filter({ hasText: 'Mathematics' }).first(), 'page-teacher-put-skills');
   const screen = visible(page, 'page-teacher-put-skills').first();
   await screen.locator('ion-segment-button.segment-behaviour').click();
   await chooseInAlert(page, screen.locator('.behaviour-student'), 'Sara Ahmad');
@@ -223,10 +224,7 @@ describe('a long session', () => {
     const guardianStart = (await requests(polls(GUARDIAN))).length;
     await runTimers(page, 2 * MINUTE);
     // The guardian opens the conversation with the teacher: one listener, on the guardian's own view.
-    await tapTile(guardianHome, 'Teachers');
-    await down(page, 'page-teacher-students-list', visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: 'Sara' }).first(), 'page-select-the-semester');
-    await down(page, 'page-select-the-semester', '.first-semester', 'page-teachrt-first-semster');
-    await textButton(page, 'page-teachrt-first-semster', 'Ahmad Al-Saleh');
+    await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
     await visible(page, 'page-chat-budy').first().waitFor({ timeout: 10_000 });
     await noIndicator(page);
     await expect.poll(() => listens.active()).toEqual([conversation(GUARDIAN, TEACHER)]);

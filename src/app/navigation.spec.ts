@@ -137,6 +137,17 @@ describe('NavService', () => {
     expect(root.push).toHaveBeenCalledWith(expect.objectContaining({ component: TestScreenPage }), { param: 7 });
   });
 
+  it('hands the preloaded page transition of the mode to every push once it is loaded', async () => {
+    const root = fakeNav();
+    nav.attachRoot(asNav(root));
+    await nav.push(BORROWED, 1);
+    expect(root.push).toHaveBeenLastCalledWith(expect.objectContaining({ component: TestScreenPage }), { param: 1 });
+    await nav.preloadTransitions();
+    await nav.push(BORROWED, 2);
+    const { mdTransitionAnimation } = await import('@ionic/core/components');
+    expect(root.push).toHaveBeenLastCalledWith(expect.objectContaining({ component: TestScreenPage }), { param: 2 }, { animationBuilder: mdTransitionAnimation });
+  });
+
   it('opens nothing for a screen without a module', async () => {
     const root = fakeNav();
     nav.attachRoot(asNav(root));

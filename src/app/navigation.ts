@@ -11,7 +11,7 @@ import {
   reflectComponentType,
   type NgModuleRef,
 } from '@angular/core';
-import type { NavComponent } from '@ionic/core';
+import type { AnimationBuilder, NavComponent } from '@ionic/core';
 import { DebugLog } from '../platform/debug-log';
 import { findScreen, isShellScreen, type OpenName, type ParamArgs, type ScreenLoaders, type ScreenName } from './screens';
 
@@ -143,6 +143,8 @@ export class NavService {
   private readonly modules = new Map<string, Promise<NgModuleRef<unknown> & { screen: Type<unknown> }>>();
   private rootNav: HTMLIonNavElement | null = null;
   private tabs: TabsHost | null = null;
+  /** The page transition once loaded; until then the framework loads it at the first push. */
+  private transition: AnimationBuilder | null = null;
 
   /** Hands a nav element to this service's delegate; every `ion-nav` of the app goes through here. */
   adopt(nav: HTMLIonNavElement): void {
@@ -187,12 +189,30 @@ export class NavService {
     return { component: moduleRef.screen, injector: moduleRef.injector };
   }
 
+  /**
+   * Fetches the framework's page transitions, which it would otherwise load at
+   * the first animated push: the first screen opened then starts its
+   * animation without waiting for that code behind its own drawing.
+   */
+  preloadTransitions(): Promise<void> {
+    return import('@ionic/core/components').then(
+      ({ getMode, iosTransitionAnimation, mdTransitionAnimation }) => {
+        // The transition the framework picks for the mode, handed to each push so none waits for its code.
+        this.transition = getMode() === 'ios' ? iosTransitionAnimation : mdTransitionAnimation;
+      },
+      () => undefined,
+    );
+  }
+
   /** Opens a screen on top of the current tab's stack (or of the app's root stack). */
   async push<N extends ScreenName>(name: N, ...param: ParamArgs<N>): Promise<boolean> {
     const nav = this.currentNav();
     const screen = await this.resolve(name);
     if (!nav || !screen) return false;
-    await nav.push(asNavComponent(screen), { [SCREEN_PARAM]: param[0] });
+    const props = { [SCREEN_PARAM]: param[0] };
+    // A screen's back transition is the one it was opened with.
+    if (this.transition) await nav.push(asNavComponent(screen), props, { animationBuilder: this.transition });
+    else await nav.push(asNavComponent(screen), props);
     return true;
   }
 

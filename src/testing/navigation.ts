@@ -55,6 +55,8 @@ export class FakeNavService {
     this.records.push({ kind: 'pop' });
   }
 
+  async preloadTransitions(): Promise<void> {}
+
   currentStack(): { pop(): Promise<void> } {
     return { pop: () => this.pop() };
   }

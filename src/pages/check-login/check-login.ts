@@ -32,7 +32,10 @@ export class CheckLoginPage implements OnDestroy {
       })
       .then((account) => (account ? this.nav.setRoot('TabsPage', account) : this.nav.setRoot('HomePage')))
       // The first real screen is up: now fetch the overlays' code, so that no alert or toast waits for it.
-      .finally(() => this.overlays.preload());
+      .finally(() => {
+        this.overlays.preload();
+        void this.nav.preloadTransitions();
+      });
   }
 
   ngOnDestroy(): void {

@@ -106,9 +106,9 @@ export class TeacherPutAbsencesPage implements OnInit {
   /** A status picked in a row's drop-down: its code goes into the row as text, then the post. */
   onStatus(row: AttendanceSheetRow, code: unknown): void {
     if (code === null || code === undefined || String(code) === String(row.DailyStatus_Id)) return;
-    const changed: AttendanceSheetRow = { ...row, DailyStatus_Id: String(code) };
-    this.studentAbsence.update((rows) => rows.map((r) => (r === row ? changed : r)));
-    void this.putAbsence(changed);
+    // The row keeps its identity, so the drawn row stays the same element while its status changes.
+    this.studentAbsence.update((rows) => rows.map((r) => (r === row ? Object.assign(r, { DailyStatus_Id: String(code) }) : r)));
+    void this.putAbsence(row);
   }
 
   /** Posts a row's new status; a late one first asks for the arrival time, which the row does not take. */

@@ -238,6 +238,27 @@ describe('the mark-entry screen', () => {
     expect(markPosts()).toHaveLength(0);
   });
 
+  it('in a class of sixty, the field of row 50 posts for its own student, shows the clamped value and does not post again on leaving', async () => {
+    ready();
+    mark(QUIZ, 71, Array.from({ length: 60 }, (_, i) => row(100 + i, i % 20)));
+    await screen.settle();
+    const inputs = screen.queryAll<HTMLInputElement>('.mark-field input');
+    expect(inputs).toHaveLength(60);
+    const input = inputs[49];
+    input.value = '25';
+    input.dispatchEvent(new Event('change'));
+    input.dispatchEvent(new Event('blur'));
+    await screen.settle();
+    expect(input.value).toBe('20');
+    const posts = markPosts();
+    expect(posts.map((p) => p.request.body)).toEqual([{ Id: 149, MarkVal: '20' }]);
+    posts[0].flush({});
+    await screen.settle();
+    expect(screen.page.marks()[49].Value).toBe('20');
+    expect(screen.queryAll<HTMLInputElement>('.mark-field input')[49].value).toBe('20');
+    expect(screen.queryAll('.student-name')[49].textContent?.trim()).toBe('Student 149');
+  });
+
   it('two edits of one field: the second is posted when the first has settled', async () => {
     ready();
     mark(QUIZ, 71, [row(1, 12)]);
