@@ -173,14 +173,18 @@ function eachRecord(answer: Json, change: (record: Record<string, Json>) => Reco
   return Array.isArray(answer) ? answer.map(apply) : apply(answer);
 }
 
-const withMarkup = (answer: Json) =>
+/** Puts the markup before every text of the answer's records, in the records they hold too. */
+export const withMarkup = (answer: Json): Json =>
   eachRecord(answer, (record) =>
     Object.fromEntries(
-      Object.entries(record).map(([key, value]) => [key, typeof value === 'string' && !NOT_TEXT.test(key) ? `${MARKUP}${value}` : value]),
+      Object.entries(record).map(([key, value]) => [
+        key,
+        typeof value === 'string' && !NOT_TEXT.test(key) ? `${MARKUP}${value}` : value && typeof value === 'object' ? withMarkup(value) : value,
+      ]),
     ),
   );
-// Keeps only what names the record; every other field is missing.
-const withoutFields = (answer: Json) =>
+/** Keeps only what names each record; every other field is missing. */
+export const withoutFields = (answer: Json): Json =>
   eachRecord(answer, (record) => Object.fromEntries(Object.entries(record).filter(([key]) => /id$/i.test(key))));
 
 const answerWith = (body: Json) => (site: Site) => failNext(site.path, { status: 200, body });
@@ -301,6 +305,21 @@ function answerOf(page: Page, path: string): Promise<void> {
   ]).then(() => undefined);
   // A request that never ends is caught by the checks that follow, not here.
   return ended.catch(() => undefined);
+}
+
+/**
+ * The API paths asked so far, once no new one has come for a while: what the
+ * way back asks (a home entered again, say) may still be on its way.
+ */
+async function settledPaths(page: Page): Promise<Set<string>> {
+  let seen = new Set(await apiPaths());
+  for (let round = 0; round < 10; round++) {
+    await page.waitForTimeout(400);
+    const now = new Set(await apiPaths());
+    if (now.size === seen.size) return now;
+    seen = now;
+  }
+  return seen;
 }
 
 /** Brings up the site's screen, with no indicator left over from its opening. */
@@ -442,9 +461,7 @@ export function describeSites(title: string, sites: Site[]): void {
       const [first] = await requests(site.path);
       await noIndicator(page);
       await leave(page, site);
-      // What the way back asks (a home entered again, say) may still come in.
-      await page.waitForTimeout(500);
-      const named = new Set(await apiPaths());
+      const named = await settledPaths(page);
       const normal = (await (await fetch(`${baseUrl}${first!.path}`)).json()) as Json;
 
       for (const form of FORMS) await tryForm(page, home, site, form, normal, named);
