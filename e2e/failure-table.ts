@@ -47,8 +47,11 @@ export interface Notice {
   closes?: boolean;
 }
 
-/** What a site shows for an answer of an unusual shape: the placeholder, a notice, or nothing in particular. */
-export type Shown = 'placeholder' | 'notice' | Notice;
+/**
+ * What a site shows for an answer of an unusual shape: the placeholder, a
+ * notice, neither ('none'), or (not given) nothing in particular.
+ */
+export type Shown = 'placeholder' | 'notice' | 'none' | Notice;
 
 export interface ShapeOutcomes {
   emptyList?: Shown;
@@ -133,7 +136,7 @@ export const signOut = async (page: Page) => {
 export type Answer =
   | { kind: 'alert'; texts: [string, string] }
   | { kind: 'notice'; notice?: Notice }
-  | { kind: 'quiet' }
+  | { kind: 'quiet'; noPlaceholder?: boolean }
   | { kind: 'placeholder' }
   | { kind: 'filled' };
 
@@ -155,6 +158,7 @@ function failureAnswer(site: Site, texts: [string, string]): Answer {
 
 function shapeAnswer(shown: Shown | undefined): Answer {
   if (!shown) return { kind: 'quiet' };
+  if (shown === 'none') return { kind: 'quiet', noPlaceholder: true };
   return typeof shown === 'string' ? { kind: shown } : { kind: 'notice', notice: shown };
 }
 
@@ -416,10 +420,15 @@ export async function tryForm(
     // Give a wrongly shown alert the time to come up.
     await page.waitForTimeout(300);
     expect(await visible(page, 'ion-alert').count(), `${site.name}: ${form.name} shows no alert`).toBe(0);
+    if (outcome.kind === 'quiet' && outcome.noPlaceholder) {
+      expect(await visible(screen, 'empty-pages').count(), `${site.name}: ${form.name} shows no placeholder`).toBe(0);
+    }
   }
   await noIndicator(page, 10_000, `${site.name}: ${form.name} closes its indicator`);
 
   if (!closed) {
+    // A failure changes nothing on the screen: no placeholder where there was none.
+    if (form.failure) expect(await visible(screen, 'empty-pages').count(), `${site.name}: ${form.name} shows no placeholder`).toBe(0);
     const text = (await screen.textContent()) ?? '';
     expect(text, `${site.name}: ${form.name} shows no missing value`).not.toMatch(/undefined|NaN|\[object/);
     if (form.markup) {
