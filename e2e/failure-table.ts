@@ -36,6 +36,12 @@ export const SERVER_ERROR =
   'An error occurred during the download process. Please make sure you are connected to the internet and try again or contact the school administration';
 export const NO_DATA = 'There is no data in this screen';
 export const NETWORK: [string, string] = ['Network connection error !', 'Check your internet connection and, try again.'];
+/**
+ * How long the server holds a late answer (real time). The indicator must be
+ * up and its 15 s run on the browser clock before it comes, which a loaded
+ * machine can take a while over, so this leaves it some seconds.
+ */
+const LATE_MS = 4_000;
 
 /** What a site shows for a failed request. */
 export type FailureRule = 'with404' | 'without404' | 'silent';
@@ -213,7 +219,7 @@ export const FORMS: Form[] = [
   { name: 'an empty body', failure: true, arm: (s) => emptyNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
   { name: 'a body that is not JSON', failure: true, arm: (s) => nonJsonNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
   { name: 'a dropped connection', failure: true, arm: (s) => dropNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
-  { name: 'an answer after the indicator gave up', arm: (s) => delayNext(s.path, 2500), outcome: () => ({ kind: 'filled' }), late: true },
+  { name: 'an answer after the indicator gave up', arm: (s) => delayNext(s.path, LATE_MS), outcome: () => ({ kind: 'filled' }), late: true },
   { name: 'an empty list', arm: shaped({ data: [] }, []), outcome: (s) => shapeAnswer(s.shapes.emptyList) },
   { name: '"data" missing', arm: shaped({}, {}), outcome: (s) => shapeAnswer(s.shapes.noData) },
   { name: '"data" null', arm: shaped({ data: null }, null), outcome: (s) => shapeAnswer(s.shapes.nullData) },
@@ -253,7 +259,7 @@ async function indicatorSelfCloses(page: Page, site: Site, form: Form, answered:
     .poll(() => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp), { timeout: 10_000 })
     .toBe(true);
   await page.clock.fastForward(15_000);
-  await noIndicator(page, 1_500, `${site.name}: ${form.name} leaves an indicator that closes itself`);
+  await noIndicator(page, 5_000, `${site.name}: ${form.name} leaves an indicator that closes itself`);
 }
 
 const chatterOf = new WeakMap<Page, string[]>();
@@ -382,7 +388,7 @@ export async function tryForm(
       .poll(() => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp), { timeout: 10_000 })
       .toBe(true);
     await page.clock.fastForward(15_000);
-    await noIndicator(page, 1_500, `${site.name}: the indicator closes itself before the late answer`);
+    await noIndicator(page, LATE_MS - 1_500, `${site.name}: the indicator closes itself before the late answer`);
   }
 
   await expect.poll(() => requests(site.path).then((r) => r.length), { timeout: 10_000 }).toBeGreaterThan(0);
