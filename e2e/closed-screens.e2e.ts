@@ -1,6 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { alertWith, chooseInAlert, closeAlert, consoleErrors, noIndicator, openHome, pickInPopover, tapTile, visible } from './harness.ts';
+import {
+  alertWith,
+  chooseInAlert,
+  closeAlert,
+  consoleErrors,
+  guardianOpensTeacher,
+  noIndicator,
+  openHome,
+  pickInPopover,
+  tapTile,
+  visible,
+} from './harness.ts';
 import { ScreenCounter, noneLeft } from './screen-counter.ts';
 
 /** A row of a teacher's class list, after a home tile. */
@@ -105,18 +116,7 @@ const CASES: ClosedCase[] = [
     // The chat keeps following the conversation opened last; that must not keep its screen.
     name: 'the conversation, a message sent',
     account: 'guardian',
-    async open(page) {
-      await visible(page, 'page-homedashboard .tile').filter({ hasText: 'Teachers' }).first().click();
-      await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: 'Sara' }).first().click();
-      await visible(page, 'page-select-the-semester .first-semester').click();
-      await noIndicator(page);
-      const row = visible(page, 'page-teachrt-first-semster chat-contact-row').filter({ hasText: 'Ahmad Al-Saleh' }).first();
-      await row.waitFor({ timeout: 10_000 });
-      await row
-        .locator('ion-item-sliding')
-        .evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
-      await row.locator('.text-button').click();
-    },
+    open: (page) => guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh'),
     screen: 'page-chat-budy',
     async use(page, screen) {
       await screen.locator('.chat-field').fill('Thank you');

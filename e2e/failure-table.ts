@@ -12,7 +12,7 @@
  * only brings that screen up (its own requests answered as usual), the form is
  * armed once it is up and `act` sends the site's request.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   baseUrl,
@@ -36,6 +36,12 @@ export const SERVER_ERROR =
   'An error occurred during the download process. Please make sure you are connected to the internet and try again or contact the school administration';
 export const NO_DATA = 'There is no data in this screen';
 export const NETWORK: [string, string] = ['Network connection error !', 'Check your internet connection and, try again.'];
+/**
+ * How long the server holds a late answer (real time). The indicator must be
+ * up and its 15 s run on the browser clock before it comes, which a loaded
+ * machine can take a while over, so this leaves it some seconds.
+ */
+const LATE_MS = 4_000;
 
 /** What a site shows for a failed request. */
 export type FailureRule = 'with404' | 'without404' | 'silent';
@@ -47,8 +53,11 @@ export interface Notice {
   closes?: boolean;
 }
 
-/** What a site shows for an answer of an unusual shape: the placeholder, a notice, or nothing in particular. */
-export type Shown = 'placeholder' | 'notice' | Notice;
+/**
+ * What a site shows for an answer of an unusual shape: the placeholder, a
+ * notice, neither ('none'), or (not given) nothing in particular.
+ */
+export type Shown = 'placeholder' | 'notice' | 'none' | Notice;
 
 export interface ShapeOutcomes {
   emptyList?: Shown;
@@ -84,6 +93,8 @@ export interface Site {
   selfClose?: boolean;
   /** Demo data the road needs, set before signing in. */
   prepare?: () => Promise<void>;
+  /** Paths of further requests that an odd answer leads to (the subjects of a student without marks, say). */
+  alsoAsks?: string[];
 }
 
 export const tile = (label: string) => async (_page: Page, home: Locator) => {
@@ -131,7 +142,7 @@ export const signOut = async (page: Page) => {
 export type Answer =
   | { kind: 'alert'; texts: [string, string] }
   | { kind: 'notice'; notice?: Notice }
-  | { kind: 'quiet' }
+  | { kind: 'quiet'; noPlaceholder?: boolean }
   | { kind: 'placeholder' }
   | { kind: 'filled' };
 
@@ -139,6 +150,8 @@ export interface Form {
   name: string;
   arm: (site: Site, normal: Json) => Promise<void>;
   outcome: (site: Site) => Answer;
+  /** The request fails: a site that applies the request error rule writes the failure to the debug log. */
+  failure?: boolean;
   /** A late answer: the indicator's own limit passes before it comes. */
   late?: boolean;
   /** The answer's texts carry markup. */
@@ -151,6 +164,7 @@ function failureAnswer(site: Site, texts: [string, string]): Answer {
 
 function shapeAnswer(shown: Shown | undefined): Answer {
   if (!shown) return { kind: 'quiet' };
+  if (shown === 'none') return { kind: 'quiet', noPlaceholder: true };
   return typeof shown === 'string' ? { kind: shown } : { kind: 'notice', notice: shown };
 }
 
@@ -169,14 +183,18 @@ function eachRecord(answer: Json, change: (record: Record<string, Json>) => Reco
   return Array.isArray(answer) ? answer.map(apply) : apply(answer);
 }
 
-const withMarkup = (answer: Json) =>
+/** Puts the markup before every text of the answer's records, in the records they hold too. */
+export const withMarkup = (answer: Json): Json =>
   eachRecord(answer, (record) =>
     Object.fromEntries(
-      Object.entries(record).map(([key, value]) => [key, typeof value === 'string' && !NOT_TEXT.test(key) ? `${MARKUP}${value}` : value]),
+      Object.entries(record).map(([key, value]) => [
+        key,
+        typeof value === 'string' && !NOT_TEXT.test(key) ? `${MARKUP}${value}` : value && typeof value === 'object' ? withMarkup(value) : value,
+      ]),
     ),
   );
-// Keeps only what names the record; every other field is missing.
-const withoutFields = (answer: Json) =>
+/** Keeps only what names each record; every other field is missing. */
+export const withoutFields = (answer: Json): Json =>
   eachRecord(answer, (record) => Object.fromEntries(Object.entries(record).filter(([key]) => /id$/i.test(key))));
 
 const answerWith = (body: Json) => (site: Site) => failNext(site.path, { status: 200, body });
@@ -184,22 +202,24 @@ const answerWith = (body: Json) => (site: Site) => failNext(site.path, { status:
 const shaped = (enveloped: Json, bare: Json) => (site: Site) => answerWith(site.bare ? bare : enveloped)(site);
 
 export const FORMS: Form[] = [
-  { name: '400 with its body', arm: (s) => failNext(s.path, { status: 400 }), outcome: (s) => failureAnswer(s, [DATA_ERROR, INCOMPLETE]) },
+  { name: '400 with its body', failure: true, arm: (s) => failNext(s.path, { status: 400 }), outcome: (s) => failureAnswer(s, [DATA_ERROR, INCOMPLETE]) },
   {
     name: '404 with its body',
+    failure: true,
     arm: (s) => failNext(s.path, { status: 404 }),
     outcome: (s) => failureAnswer(s, s.rule === 'with404' ? ['', NO_DATA] : NETWORK),
   },
-  { name: '500 with its body', arm: (s) => failNext(s.path, { status: 500 }), outcome: (s) => failureAnswer(s, [DATA_ERROR, SERVER_ERROR]) },
+  { name: '500 with its body', failure: true, arm: (s) => failNext(s.path, { status: 500 }), outcome: (s) => failureAnswer(s, [DATA_ERROR, SERVER_ERROR]) },
   {
     name: 'a code given as text',
+    failure: true,
     arm: (s) => failNext(s.path, { status: 400, body: { code: '400', message: 'test failure' } }),
     outcome: (s) => failureAnswer(s, NETWORK),
   },
-  { name: 'an empty body', arm: (s) => emptyNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
-  { name: 'a body that is not JSON', arm: (s) => nonJsonNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
-  { name: 'a dropped connection', arm: (s) => dropNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
-  { name: 'an answer after the indicator gave up', arm: (s) => delayNext(s.path, 2500), outcome: () => ({ kind: 'filled' }), late: true },
+  { name: 'an empty body', failure: true, arm: (s) => emptyNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
+  { name: 'a body that is not JSON', failure: true, arm: (s) => nonJsonNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
+  { name: 'a dropped connection', failure: true, arm: (s) => dropNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
+  { name: 'an answer after the indicator gave up', arm: (s) => delayNext(s.path, LATE_MS), outcome: () => ({ kind: 'filled' }), late: true },
   { name: 'an empty list', arm: shaped({ data: [] }, []), outcome: (s) => shapeAnswer(s.shapes.emptyList) },
   { name: '"data" missing', arm: shaped({}, {}), outcome: (s) => shapeAnswer(s.shapes.noData) },
   { name: '"data" null', arm: shaped({ data: null }, null), outcome: (s) => shapeAnswer(s.shapes.nullData) },
@@ -232,18 +252,18 @@ export async function alertTexts(alert: Locator): Promise<[string, string]> {
  * A site that handles no failure leaves its indicator up: it goes by itself
  * once its 15 s have run on the browser clock (which starts when it is fully shown).
  */
-async function indicatorSelfCloses(page: Page, site: Site, form: Form): Promise<void> {
-  // The answer, or the failure, is given its time to be taken in.
-  await page.waitForTimeout(500);
+async function indicatorSelfCloses(page: Page, site: Site, form: Form, answered: Promise<void>): Promise<void> {
+  await answered;
   if ((await visible(page, 'ion-loading').count()) === 0) return;
   await expect
     .poll(() => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp), { timeout: 10_000 })
     .toBe(true);
   await page.clock.fastForward(15_000);
-  await noIndicator(page, 1_500, `${site.name}: ${form.name} leaves an indicator that closes itself`);
+  await noIndicator(page, 5_000, `${site.name}: ${form.name} leaves an indicator that closes itself`);
 }
 
 const chatterOf = new WeakMap<Page, string[]>();
+const debugOf = new WeakMap<Page, string[]>();
 
 /**
  * Collects what the page writes to its console besides errors (checked on
@@ -251,13 +271,26 @@ const chatterOf = new WeakMap<Page, string[]>();
  */
 function watchConsole(page: Page): void {
   const lines: string[] = [];
+  const debug: string[] = [];
   chatterOf.set(page, lines);
+  debugOf.set(page, debug);
   page.on('console', (message) => {
     // The browser's own hints come as "verbose", a type the typings leave out.
     const type: string = message.type();
+    if (type === 'debug') debug.push(message.text());
     if (type === 'debug' || type === 'error' || (type === 'verbose' && message.text().startsWith('[DOM]'))) return;
     lines.push(`${type}: ${message.text()}`);
   });
+}
+
+/** The debug-log lines since the last call. */
+function debugLines(page: Page): string[] {
+  return debugOf.get(page)?.splice(0) ?? [];
+}
+
+/** The API requests since the log was last emptied. */
+async function apiPaths(): Promise<string[]> {
+  return (await requests(/^\/api2?\//)).map((request) => request.path);
 }
 
 /** The console lines since the last call. */
@@ -271,6 +304,32 @@ export async function leave(page: Page, site: Site): Promise<void> {
   const screen = visible(page, site.screen).first();
   await screen.locator('ion-back-button').first().click();
   await expect.poll(() => visible(page, site.screen).count(), { timeout: 10_000 }).toBe(0);
+}
+
+/** Settles once the browser has the answer to the site's request, or its failure. */
+function answerOf(page: Page, path: string): Promise<void> {
+  const ours = (request: Request) => new URL(request.url()).pathname.startsWith(path);
+  const ended = Promise.race([
+    page.waitForEvent('requestfinished', { predicate: ours, timeout: 15_000 }),
+    page.waitForEvent('requestfailed', { predicate: ours, timeout: 15_000 }),
+  ]).then(() => undefined);
+  // A request that never ends is caught by the checks that follow, not here.
+  return ended.catch(() => undefined);
+}
+
+/**
+ * The API paths asked so far, once no new one has come for a while: what the
+ * way back asks (a home entered again, say) may still be on its way.
+ */
+async function settledPaths(page: Page): Promise<Set<string>> {
+  let seen = new Set(await apiPaths());
+  for (let round = 0; round < 10; round++) {
+    await page.waitForTimeout(400);
+    const now = new Set(await apiPaths());
+    if (now.size === seen.size) return now;
+    seen = now;
+  }
+  return seen;
 }
 
 /** Brings up the site's screen, with no indicator left over from its opening. */
@@ -290,7 +349,18 @@ async function send(page: Page, home: Locator, site: Site): Promise<Locator> {
   return screen;
 }
 
-export async function tryForm(page: Page, home: Locator, site: Site, form: Form, normal: Json): Promise<void> {
+/**
+ * One form at one site. `named` holds the API paths that the site's ordinary
+ * opening and leaving ask; the form may ask those and the site's `alsoAsks`, nothing else.
+ */
+export async function tryForm(
+  page: Page,
+  home: Locator,
+  site: Site,
+  form: Form,
+  normal: Json,
+  named?: ReadonlySet<string>,
+): Promise<void> {
   await clearSwitches();
   if (site.act) await openScreen(page, home, site);
   await form.arm(site, normal);
@@ -298,6 +368,8 @@ export async function tryForm(page: Page, home: Locator, site: Site, form: Form,
   await page.evaluate(() => {
     delete (window as { __injected?: unknown }).__injected;
   });
+  debugLines(page);
+  const answered = answerOf(page, site.path);
   if (site.indicator !== false) {
     await page.evaluate(() => {
       const w = window as { __indicatorUp?: boolean };
@@ -316,12 +388,12 @@ export async function tryForm(page: Page, home: Locator, site: Site, form: Form,
       .poll(() => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp), { timeout: 10_000 })
       .toBe(true);
     await page.clock.fastForward(15_000);
-    await noIndicator(page, 1_500, `${site.name}: the indicator closes itself before the late answer`);
+    await noIndicator(page, LATE_MS - 1_500, `${site.name}: the indicator closes itself before the late answer`);
   }
 
   await expect.poll(() => requests(site.path).then((r) => r.length), { timeout: 10_000 }).toBeGreaterThan(0);
-  // Without an indicator to watch, the answer is given its time.
-  if (site.indicator === false) await page.waitForTimeout(form.late ? 3_000 : 500);
+  // Without an indicator to watch, the answer is waited for.
+  if (site.indicator === false) await answered;
   const outcome = form.outcome(site);
   let closed = false;
   if (outcome.kind === 'alert') {
@@ -346,7 +418,7 @@ export async function tryForm(page: Page, home: Locator, site: Site, form: Form,
       closed = true;
     }
   } else {
-    if (site.selfClose) await indicatorSelfCloses(page, site, form);
+    if (site.selfClose) await indicatorSelfCloses(page, site, form, answered);
     await noIndicator(page, 10_000, `${site.name}: ${form.name} closes its indicator`);
     if (outcome.kind === 'placeholder') {
       await expect.poll(() => screen.locator('empty-pages').count(), { timeout: 10_000, message: `${site.name}: ${form.name}` }).toBeGreaterThan(0);
@@ -354,10 +426,15 @@ export async function tryForm(page: Page, home: Locator, site: Site, form: Form,
     // Give a wrongly shown alert the time to come up.
     await page.waitForTimeout(300);
     expect(await visible(page, 'ion-alert').count(), `${site.name}: ${form.name} shows no alert`).toBe(0);
+    if (outcome.kind === 'quiet' && outcome.noPlaceholder) {
+      expect(await visible(screen, 'empty-pages').count(), `${site.name}: ${form.name} shows no placeholder`).toBe(0);
+    }
   }
   await noIndicator(page, 10_000, `${site.name}: ${form.name} closes its indicator`);
 
   if (!closed) {
+    // A failure changes nothing on the screen: no placeholder where there was none.
+    if (form.failure) expect(await visible(screen, 'empty-pages').count(), `${site.name}: ${form.name} shows no placeholder`).toBe(0);
     const text = (await screen.textContent()) ?? '';
     expect(text, `${site.name}: ${form.name} shows no missing value`).not.toMatch(/undefined|NaN|\[object/);
     if (form.markup) {
@@ -368,8 +445,16 @@ export async function tryForm(page: Page, home: Locator, site: Site, form: Form,
   }
   expect(pageErrors(page), `${site.name}: ${form.name}`).toEqual([]);
   expect(consoleChatter(page), `${site.name}: ${form.name} writes only to the debug log`).toEqual([]);
-  // Nothing is retried: the site's request went out once.
+  if (form.failure && site.rule !== 'silent') {
+    expect(debugLines(page).length, `${site.name}: ${form.name} writes the failure to the debug log`).toBeGreaterThan(0);
+  }
+  // Nothing is retried: the site's request went out once, and nothing else was asked.
   expect((await requests(site.path)).length, `${site.name}: ${form.name} asks once`).toBe(1);
+  if (named) {
+    const also = site.alsoAsks ?? [];
+    const unnamed = (await apiPaths()).filter((path) => !named.has(path) && !also.some((prefix) => path.startsWith(prefix)));
+    expect(unnamed, `${site.name}: ${form.name} asks nothing else`).toEqual([]);
+  }
   if (!closed) await leave(page, site);
 }
 
@@ -378,7 +463,7 @@ export function describeSites(title: string, sites: Site[]): void {
   describe(title, () => {
     it.each(sites.map((site) => [site.name, site] as const))('%s', async (_name, site) => {
       await site.prepare?.();
-      const { page, home } = await openHome(site.account, { installClock: true });
+      const { page, home } = await openHome(site.account, { installClock: true, animated: false });
       watchConsole(page);
       await site.reach?.(page, home);
       await clearRequests();
@@ -391,9 +476,10 @@ export function describeSites(title: string, sites: Site[]): void {
       const [first] = await requests(site.path);
       await noIndicator(page);
       await leave(page, site);
+      const named = await settledPaths(page);
       const normal = (await (await fetch(`${baseUrl}${first!.path}`)).json()) as Json;
 
-      for (const form of FORMS) await tryForm(page, home, site, form, normal);
+      for (const form of FORMS) await tryForm(page, home, site, form, normal, named);
       expect(pageErrors(page)).toEqual([]);
     });
   });

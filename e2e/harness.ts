@@ -391,16 +391,17 @@ const HOME_OF = {
  * A fresh page signed in with a demo account, on its home with the home's
  * record shown and no loading indicator up (it is modal and takes the taps).
  * `clock` fixes the browser's clock first; `installClock` puts the browser's
- * timers under the test's hand (`page.clock.runFor`, `fastForward`).
+ * timers under the test's hand (`page.clock.runFor`, `fastForward`);
+ * `animated: false` starts the app with the framework's transitions off.
  */
 export async function openHome(
   account: keyof typeof HOME_OF,
-  options: { clock?: Date | string; installClock?: boolean } = {},
+  options: { clock?: Date | string; installClock?: boolean; animated?: boolean } = {},
 ): Promise<{ page: Page; home: Locator }> {
   const page = await newPage();
   if (options.installClock) await page.clock.install();
   if (options.clock !== undefined) await setBrowserClock(page, options.clock);
-  await openApp(page);
+  await openApp(page, options.animated === false ? '/?ionic:animated=false' : '/');
   await signInAs(page, account);
   const home = visible(page, HOME_OF[account]).first();
   await home.waitFor({ timeout: 10_000 });
@@ -414,3 +415,24 @@ export async function tapTile(home: Locator, label: string): Promise<void> {
   await home.locator('.tile').filter({ hasText: label }).first().click();
 }
 
+/** Slides a row of a chat contact list open and taps its one button ("Text"). */
+export async function textButton(page: Page, screen: string, heading: string): Promise<void> {
+  const contact = visible(page, `${screen} chat-contact-row`).filter({ hasText: heading }).first();
+  await contact.waitFor({ timeout: 10_000 });
+  await contact
+    .locator('ion-item-sliding')
+    .evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
+  await contact.locator('.text-button').click();
+}
+
+/**
+ * The guardian's road to a conversation: the teachers tile, the child, the
+ * first semester, then the teacher's row slid open and its TEXT button.
+ */
+export async function guardianOpensTeacher(page: Page, child: string, teacher: string): Promise<void> {
+  await visible(page, 'page-homedashboard .tile').filter({ hasText: 'Teachers' }).first().click();
+  await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: child }).first().click();
+  await visible(page, 'page-select-the-semester .first-semester').click();
+  await noIndicator(page);
+  await textButton(page, 'page-teachrt-first-semster', teacher);
+}

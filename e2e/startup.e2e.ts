@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { environment } from '../src/environments/environment.demo.ts';
-import { baseUrl, consoleErrors, newPage, openApp, signInAs, visible } from './harness.ts';
+import { baseUrl, consoleErrors, guardianOpensTeacher, newPage, openApp, signInAs, visible } from './harness.ts';
 
 /** A phone's browser: the hosted authentication client behaves differently there. */
 const PHONE_UA =
@@ -100,16 +100,7 @@ describe('hosts the app talks to', () => {
     await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
 
     // The chat: the teachers tile, the child, the first semester, the teacher's TEXT button, one message.
-    await visible(page, 'page-homedashboard .tile').filter({ hasText: 'Teachers' }).first().click();
-    await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: 'Sara' }).first().click();
-    await visible(page, 'page-select-the-semester .first-semester').click();
-    await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
-    const row = visible(page, 'page-teachrt-first-semster chat-contact-row').filter({ hasText: 'Ahmad Al-Saleh' }).first();
-    await row.waitFor({ timeout: 10_000 });
-    await row
-      .locator('ion-item-sliding')
-      .evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
-    await row.locator('.text-button').click();
+    await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
     await visible(page, 'page-chat-budy').first().waitFor({ timeout: 10_000 });
     await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
     await visible(page, 'page-chat-budy .chat-field').fill('hello');

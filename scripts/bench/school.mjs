@@ -16,9 +16,12 @@
 //                             typed into the first mark field or the chat
 //                             field, 100 ms apart
 //   heap                      the JS heap after collection at the screen it is
-//                             opened from, and after 50 openings and closings
-//                             (measured in the first run only: 50 visits at 4x
-//                             take minutes)
+//                             opened from, after the first opening and closing,
+//                             and after 50 (measured in the first run only: 50
+//                             visits at 4x take minutes). The first opening
+//                             loads the screen's module and the definitions of
+//                             the fields it uses once; the growth from there
+//                             to the 50th is what closed screens leave behind.
 // SCHOOL_ONLY=semester,children measures only the screens of those short names.
 // Goals: content within 300 ms, no task over 50 ms while typing, the heap
 // after 50 visits within 10 % of its start.
@@ -325,7 +328,7 @@ export async function run(ctx) {
   const rows = [];
   const only = (process.env.SCHOOL_ONLY ?? '').split(',').filter(Boolean);
   for (const screen of SCREENS.filter((s) => only.length === 0 || only.includes(s.short))) {
-    const samples = { content: [], showing: [], typing: [], start: [], last: [] };
+    const samples = { content: [], showing: [], typing: [], start: [], once: [], last: [] };
     for (let i = 0; i < runs; i++) {
       await ctx.server.reset();
       for (const [path, value] of screen.data ?? []) await ctx.server.setData(path, value);
@@ -340,9 +343,11 @@ export async function run(ctx) {
       if (heap) samples.start.push(await heapMb(cdp));
       const first = await visit(page, screen, true);
       for (const k of ['content', 'showing', 'typing']) if (first[k] !== undefined) samples[k].push(first[k]);
-      // After one visit: what the screen keeps on purpose (the conversation's listener) is in from here on.
-      const once = heap ? await heapMb(cdp) : null;
       if (heap) {
+        // After one visit: what the screen keeps on purpose (the conversation's listener) is in from here on.
+        // A closing screen's last ripple holds it for a moment.
+        await page.waitForTimeout(500);
+        samples.once.push(await heapMb(cdp));
         for (let v = 2; v <= VISITS; v++) await visit(page, screen, false);
         await page.waitForTimeout(500);
         samples.last.push(await heapMb(cdp));
@@ -352,8 +357,10 @@ export async function run(ctx) {
         `${screen.label}, run ${i + 1}: content ${first.content.toFixed(0)} ms; longest task ${first.showing.toFixed(0)} ms showing` +
           (first.typing === undefined ? '' : `, ${first.typing.toFixed(0)} ms typing`) +
           (first.atEnd === undefined ? '' : first.atEnd ? '; last message in sight' : '; last message NOT in sight') +
-          (heap ? `; heap ${samples.start[0].all.toFixed(2)} → ${samples.last[0].all.toFixed(2)} MB` : '') +
-          (once ? `; objects ${samples.start[0].objects.toFixed(2)} → ${once.objects.toFixed(2)} after 1 visit → ${samples.last[0].objects.toFixed(2)} MB` : ''),
+          (heap
+            ? `; heap ${samples.start[0].all.toFixed(2)} → ${samples.once[0].all.toFixed(2)} → ${samples.last[0].all.toFixed(2)} MB` +
+              `; objects ${samples.start[0].objects.toFixed(2)} → ${samples.once[0].objects.toFixed(2)} after 1 visit → ${samples.last[0].objects.toFixed(2)} MB`
+            : ''),
       );
     }
     const timing = (key, label, limit) => {
@@ -370,12 +377,16 @@ export async function run(ctx) {
     ]) {
       const of = (k) => samples[k].map((h) => h[kind]);
       const growth = of('last')[0] / of('start')[0] - 1;
+      const percent = (g) => `${g >= 0 ? '+' : ''}${(g * 100).toFixed(1)} %`;
       rows.push({ figure: `${screen.short}: ${label} before`, unit: 'MB', ...ctx.stat(of('start')) });
+      rows.push({ figure: `${screen.short}: ${label} after 1 visit`, unit: 'MB', ...ctx.stat(of('once')) });
       rows.push({
         figure: `${screen.short}: ${label} after ${VISITS} visits`,
         unit: 'MB',
         ...ctx.stat(of('last')),
-        note: `${met(growth <= GOAL_HEAP_GROWTH)} (≤ +${GOAL_HEAP_GROWTH * 100} %; ${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
+        note:
+          `${met(growth <= GOAL_HEAP_GROWTH)} (≤ +${GOAL_HEAP_GROWTH * 100} %; ${percent(growth)}; ` +
+          `${percent(of('last')[0] / of('once')[0] - 1)} from the first visit)`,
       });
     }
   }

@@ -118,6 +118,9 @@ export class AnchoredRowsComponent<T> implements OnInit {
   private rowKeys: unknown[] = [];
   private indexOfKey = new Map<unknown, number>();
   private offsets: number[] = [0];
+  /** The end of the list is drawn from the frame after the first rows: the first drawing is not held up by it. */
+  private tailDue = false;
+  private tailFrame = 0;
 
   private readonly onScroll = () => this.updateRange();
 
@@ -138,6 +141,7 @@ export class AnchoredRowsComponent<T> implements OnInit {
     let destroyed = false;
     this.destroyRef.onDestroy(() => {
       destroyed = true;
+      cancelAnimationFrame(this.tailFrame);
       this.observer?.disconnect();
       this.observer = null;
       this.observed.clear();
@@ -183,6 +187,15 @@ export class AnchoredRowsComponent<T> implements OnInit {
       }
     }
     this.place();
+    if (!this.tailDue && !this.tailFrame && this.rowKeys.length > 0) {
+      // Two frames on: the first rows are painted in between.
+      this.tailFrame = requestAnimationFrame(() => {
+        this.tailFrame = requestAnimationFrame(() => {
+          this.tailDue = true;
+          this.updateRange();
+        });
+      });
+    }
   }
 
   private resized(entries: ResizeObserverEntry[]): void {
@@ -286,8 +299,10 @@ export class AnchoredRowsComponent<T> implements OnInit {
     const now = this.range();
     // Rows are only exchanged once the sight comes within half the buffer of the drawn edge.
     const needed = drawnRows(this.offsets, top, bottom, BUFFER_PX / 2, tailPx);
+    if (!this.tailDue) needed.tail = this.rowKeys.length;
     if (now.tail === needed.tail && now.start <= needed.start && now.end >= needed.end && this.virtual()) return;
     const next = drawnRows(this.offsets, top, bottom, BUFFER_PX, tailPx);
+    if (!this.tailDue) next.tail = this.rowKeys.length;
     if (next.start !== now.start || next.end !== now.end || next.tail !== now.tail) this.range.set(next);
   }
 }

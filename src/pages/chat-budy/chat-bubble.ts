@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { ChatMessage } from '../../providers/chat/chat-tree';
 
@@ -15,7 +14,7 @@ import type { ChatMessage } from '../../providers/chat/chat-tree';
   templateUrl: 'chat-bubble.html',
   styleUrl: 'chat-bubble.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSpinner],
+  imports: [IonSpinner],
   host: { class: 'message', '[class.theirs]': 'theirs()', '[class.mine]': '!theirs()' },
 })
 export class ChatBubbleComponent {

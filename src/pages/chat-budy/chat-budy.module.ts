@@ -9,12 +9,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { personCircle, send } from 'ionicons/icons';
+import { send } from 'ionicons/icons';
 import { AnchoredRowsComponent } from '../../components/anchored-rows/anchored-rows';
 import { ChatBubbleComponent } from './chat-bubble';
 import { ChatBudyPage } from './chat-budy';
 
-addIcons({ 'person-circle': personCircle, send });
+addIcons({ send });
 // The framework's own back button, which pops the tab's stack; its Angular wrapper would bring the router outlet.
 defineIonBackButton();
 

@@ -165,11 +165,16 @@ describe('the mark-entry screen', () => {
   it('a failed marks request keeps the earlier rows with their own maximum, and the select names their partition', async () => {
     ready();
     mark(QUIZ, 71, [row(1, 12)]);
+    await screen.settle();
+    // The user's pick sets the select's own value; the failure comes before the screen is drawn again.
+    const select = screen.query('.partition-select') as HTMLElement & { value: unknown };
+    select.value = HOMEWORK;
     screen.page.onSelectPartation(HOMEWORK);
     httpTesting().expectOne(marksUrl(802, 71)).flush(...fail(404));
     await screen.settle();
     expect(kit.alertTexts()).toEqual([['', Req.emptyData_en]]);
     expect([screen.page.partion_id(), screen.page.MaxValue(), screen.page.chosenPartition()]).toEqual([801, '20', QUIZ]);
+    expect(select.value).toEqual(QUIZ);
     screen.page.putMarks(screen.page.marks()[0], '50');
     expect(markPosts()[0].request.body).toEqual({ Id: 1, MarkVal: '20' });
   });
@@ -238,10 +243,21 @@ describe('the mark-entry screen', () => {
     expect(markPosts()).toHaveLength(0);
   });
 
+  /** Lets the rows below the first screenful be drawn, a few per frame. */
+  async function allDrawn(): Promise<void> {
+    for (let frame = 0; frame < 10; frame++) {
+      await vi.advanceTimersByTimeAsync(20);
+      await screen.settle();
+    }
+  }
+
   it('in a class of sixty, the field of row 50 posts for its own student, shows the clamped value and does not post again on leaving', async () => {
     ready();
     mark(QUIZ, 71, Array.from({ length: 60 }, (_, i) => row(100 + i, i % 20)));
     await screen.settle();
+    // The top of the class at once, the rest in the next frames.
+    expect(screen.queryAll('.mark-row').length).toBeLessThan(60);
+    await allDrawn();
     const inputs = screen.queryAll<HTMLInputElement>('.mark-field input');
     expect(inputs).toHaveLength(60);
     const input = inputs[49];
@@ -255,7 +271,10 @@ describe('the mark-entry screen', () => {
     posts[0].flush({});
     await screen.settle();
     expect(screen.page.marks()[49].Value).toBe('20');
-    expect(screen.queryAll<HTMLInputElement>('.mark-field input')[49].value).toBe('20');
+    // A committed mark keeps every drawn row, the field just left among them.
+    expect(screen.queryAll<HTMLInputElement>('.mark-field input')).toHaveLength(60);
+    expect(screen.queryAll<HTMLInputElement>('.mark-field input')[49]).toBe(input);
+    expect(input.value).toBe('20');
     expect(screen.queryAll('.student-name')[49].textContent?.trim()).toBe('Student 149');
   });
 

@@ -1,5 +1,6 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal, type Signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { stepwiseRows } from '../../../../components/virtual-rows/stepwise-rows';
 import { NavService } from '../../../../app/navigation';
 import type { ScreenParams } from '../../../../app/screens';
 import { SkillType } from '../../../../Enums/SkillType';
@@ -63,6 +64,28 @@ export function publishNotes(type: SkillType, IsPublishedProgress: boolean, IsPu
   };
 }
 
+/** Mark rows drawn at once (more than a screenful), then per frame: a class can hold sixty. */
+const FIRST_ROWS = 16;
+const ROWS_PER_FRAME = 12;
+
+/**
+ * The rows of a list as a list that changes only when its rows do: a committed mark writes into
+ * its row and hands a new list of the same rows, which must not draw the rows anew (the field
+ * being typed in would be lost with them).
+ */
+function sameRows<T>(list: Signal<readonly T[]>): Signal<readonly T[]> {
+  return computed(() => list(), { equal: (a, b) => a.length === b.length && a.every((row, i) => row === b[i]) });
+}
+
+/**
+ * The choice a select goes back to, as a new value: a failure that comes
+ * before the screen is drawn again would otherwise leave the select's own
+ * value at the option the user picked, the one whose load failed.
+ */
+export function again<T extends object>(choice: T | null): T | null {
+  return choice ? { ...choice } : null;
+}
+
 const sameId = (a: RecordId | null | undefined, b: RecordId | null | undefined) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
@@ -122,6 +145,8 @@ export class TeacherPutMarksPage implements OnInit {
   readonly IsPublished = signal(false);
   readonly showSave = signal(false);
   readonly marksPosts = new EntryPostQueue(() => this.LangType());
+  /** The rows drawn so far, from the top. */
+  protected readonly markRows = stepwiseRows(sameRows(this.marks), FIRST_ROWS, ROWS_PER_FRAME);
 
   // ---- skills
   readonly skillType = signal<SkillType>(SkillType.All);
@@ -240,7 +265,7 @@ export class TeacherPutMarksPage implements OnInit {
       error: (failure: unknown) => {
         if (request !== this.marksRequest) return void loading.dismiss();
         // The rows of the partition shown stay, and so do its id and maximum; the select says so again.
-        this.chosenPartition.set(this.shownPartition);
+        this.chosenPartition.set(again(this.shownPartition));
         this.errors.apply(failure, { lang: this.language, with404: true, loading });
       },
     });
@@ -277,6 +302,7 @@ export class TeacherPutMarksPage implements OnInit {
   }
 
   showMarks(): void {
+    if (this.segment() !== 'marks') this.markRows.restart();
     this.segment.set('marks');
   }
 
@@ -332,7 +358,7 @@ export class TeacherPutMarksPage implements OnInit {
       error: (failure: unknown) => {
         if (request !== this.skillsRequest) return void loading.dismiss();
         // The skills shown stay, and the select names their student again.
-        this.chosenStudent.set(this.shownStudent);
+        this.chosenStudent.set(again(this.shownStudent));
         this.errors.apply(failure, { lang: this.language, with404: true, loading });
       },
     });
