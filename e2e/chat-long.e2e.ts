@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { consoleErrors, noIndicator, openHome, realtimeValue, setRealtime, setRealtimeRules, visible, type Json } from './harness.ts';
+import { ScreenCounter, noneLeft } from './screen-counter.ts';
 
 const GUARDIAN = 'g-1001-guid';
 const TEACHER = 't-3001-guid';
@@ -99,7 +100,7 @@ async function openConversation(page: Page): Promise<Locator> {
 }
 
 describe('a conversation of 1000 messages', () => {
-  it('draws few bubbles, ends on the last message, shows earlier ones in order without jumps, and a tap far up names its own message', async () => {
+  it('draws few bubbles, ends on the last message, shows earlier ones in order without jumps, a tap far up names its own message, and nothing of it stays once closed', async () => {
     await setRealtime(`zadidizezu/${GUARDIAN}/${TEACHER}`, conversation());
     // The receiver's copy of a message marked "(refused)" is refused.
     await setRealtimeRules({
@@ -110,6 +111,7 @@ describe('a conversation of 1000 messages', () => {
     });
     const { page } = await openHome('guardian');
     const chat = await openConversation(page);
+    const screens = await ScreenCounter.of(page, 'page-chat-budy');
     const texts = Array.from({ length: COUNT }, (_, i) => textOf(i));
 
     // After the screen's scroll to the end: the last message in sight, at the bottom.
@@ -148,6 +150,11 @@ describe('a conversation of 1000 messages', () => {
     await expect.poll(() => chat.locator('.undelivered-mark').count()).toBe(0);
     const theirs = (await realtimeValue(`zadidizezu/${TEACHER}/${GUARDIAN}`)) as Record<string, { messege: string }>;
     expect(Object.values(theirs).map((m) => m.messege)).toEqual(['see you on Thursday (refused)']);
+
+    // Closed, the screen with its thousand rows is gone; the chat service keeps only its listener.
+    await chat.locator('ion-back-button').click();
+    await visible(page, 'page-teachrt-first-semster').waitFor();
+    await noneLeft(screens);
     expect(consoleErrors(page)).toEqual([]);
   });
 });
