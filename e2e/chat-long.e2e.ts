@@ -1,6 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleErrors, noIndicator, openHome, realtimeValue, setRealtime, setRealtimeRules, visible, type Json } from './harness.ts';
+import {
+  consoleErrors,
+  guardianOpensTeacher,
+  noIndicator,
+  openHome,
+  realtimeValue,
+  setRealtime,
+  setRealtimeRules,
+  visible,
+  type Json,
+} from './harness.ts';
 import { ScreenCounter, noneLeft } from './screen-counter.ts';
 
 const GUARDIAN = 'g-1001-guid';
@@ -86,13 +96,7 @@ async function scrollsDone(page: Page, chat: Locator): Promise<void> {
 }
 
 async function openConversation(page: Page): Promise<Locator> {
-  await visible(page, 'page-homedashboard .tile').filter({ hasText: 'Teachers' }).first().click();
-  await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: 'Sara' }).first().click();
-  await visible(page, 'page-select-the-semester .first-semester').click();
-  await noIndicator(page);
-  const row = visible(page, 'page-teachrt-first-semster chat-contact-row').filter({ hasText: 'Ahmad Al-Saleh' }).first();
-  await row.locator('ion-item-sliding').evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
-  await row.locator('.text-button').click();
+  await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
   const chat = visible(page, 'page-chat-budy');
   await chat.waitFor({ timeout: 10_000 });
   await noIndicator(page);
