@@ -2,12 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   consoleErrors,
+  guardianOpensTeacher,
   newPage,
   openApp,
   realtimeValue,
   requests,
   setRealtime,
   signInAs,
+  textButton,
   visible,
   waitForRequests,
   type Json,
@@ -30,23 +32,6 @@ async function signedIn(account: 'guardian' | 'teacher', homeSelector: string): 
   await expect.poll(() => home.locator('.home-title').textContent(), { timeout: 10_000 }).not.toBe('');
   await loaded(page);
   return page;
-}
-
-/** Slides a contact row open and taps its one button. */
-async function textButton(page: Page, screen: string, heading: string): Promise<void> {
-  const row = visible(page, `${screen} chat-contact-row`).filter({ hasText: heading }).first();
-  await row.waitFor({ timeout: 10_000 });
-  await row.locator('ion-item-sliding').evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
-  await row.locator('.text-button').click();
-}
-
-/** The guardian's road: the teachers tile, the child, the semester, the teacher's TEXT button. */
-async function guardianOpensTeacher(page: Page, child: string, teacher: string): Promise<void> {
-  await visible(page, 'page-homedashboard .tile').filter({ hasText: 'Teachers' }).first().click();
-  await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: child }).first().click();
-  await visible(page, 'page-select-the-semester .first-semester').click();
-  await loaded(page);
-  await textButton(page, 'page-teachrt-first-semster', teacher);
 }
 
 /** The teacher's road: the chat tile, the subject, the guardian's TEXT button. */

@@ -173,14 +173,18 @@ function eachRecord(answer: Json, change: (record: Record<string, Json>) => Reco
   return Array.isArray(answer) ? answer.map(apply) : apply(answer);
 }
 
-const withMarkup = (answer: Json) =>
+/** Puts the markup before every text of the answer's records, in the records they hold too. */
+export const withMarkup = (answer: Json): Json =>
   eachRecord(answer, (record) =>
     Object.fromEntries(
-      Object.entries(record).map(([key, value]) => [key, typeof value === 'string' && !NOT_TEXT.test(key) ? `${MARKUP}${value}` : value]),
+      Object.entries(record).map(([key, value]) => [
+        key,
+        typeof value === 'string' && !NOT_TEXT.test(key) ? `${MARKUP}${value}` : value && typeof value === 'object' ? withMarkup(value) : value,
+      ]),
     ),
   );
-// Keeps only what names the record; every other field is missing.
-const withoutFields = (answer: Json) =>
+/** Keeps only what names each record; every other field is missing. */
+export const withoutFields = (answer: Json): Json =>
   eachRecord(answer, (record) => Object.fromEntries(Object.entries(record).filter(([key]) => /id$/i.test(key))));
 
 const answerWith = (body: Json) => (site: Site) => failNext(site.path, { status: 200, body });

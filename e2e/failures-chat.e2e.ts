@@ -1,38 +1,24 @@
 /**
- * The chat under failures: its requests to the school server through the
- * failure table (failure-table.ts), and the conversation itself against a
- * realtime database that refuses a read or a write, or holds texts with markup.
+ * The chat under failures: its notice request through the failure table
+ * (failure-table.ts; the chat's list screens are in the tables of their
+ * roles), and the conversation itself against a realtime database that
+ * refuses a read or a write, or holds texts with markup.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MARKUP, alertTexts, describeSites, noIndicator, pageErrors, row, tile, type Site } from './failure-table.ts';
-import { closeAlert, openHome, realtimeValue, requests, setData, setRealtime, setRealtimeRules, visible, type Json } from './harness.ts';
+import { closeAlert, openHome, realtimeValue, requests, setData, setRealtime, setRealtimeRules, textButton, visible, type Json } from './harness.ts';
 
 const GUARDIAN = 'g-1001-guid';
 const TEACHER = 't-3001-guid';
 const NOTICE = '/api/SendChatNotifcation';
 
-/** Slides a contact row open and taps its one button. */
-async function textButton(page: Page, screen: string, heading: string): Promise<void> {
-  const contact = visible(page, `${screen} chat-contact-row`).filter({ hasText: heading }).first();
-  await contact.waitFor({ timeout: 10_000 });
-  await contact
-    .locator('ion-item-sliding')
-    .evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
-  await contact.locator('.text-button').click();
-}
-
-/** From the guardian home to Sara's semester choice. */
-async function saraSemesters(page: Page, home: Locator): Promise<void> {
+/** From the guardian home to Sara's first-semester teachers. */
+async function saraTeachers(page: Page, home: Locator): Promise<void> {
   await tile('Teachers')(page, home);
   await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: 'Sara' }).first().click();
   await visible(page, 'page-select-the-semester .first-semester').first().waitFor({ timeout: 10_000 });
   await noIndicator(page);
-}
-
-/** From the guardian home to Sara's first-semester teachers. */
-async function saraTeachers(page: Page, home: Locator): Promise<void> {
-  await saraSemesters(page, home);
   await row('page-select-the-semester', '.first-semester')(page);
   await visible(page, 'page-teachrt-first-semster chat-contact-row').first().waitFor({ timeout: 10_000 });
   await noIndicator(page);
@@ -48,16 +34,6 @@ async function send(chat: Locator, text: string): Promise<void> {
 const bubbleTexts = (chat: Locator) => chat.locator('.message .text').allTextContents();
 
 const SITES: Site[] = [
-  {
-    name: 'TeacherSecondSemsterPage teachers',
-    account: 'guardian',
-    screen: 'page-teacher-second-semster',
-    path: '/api2/TeacherSecondSemester/',
-    rule: 'without404',
-    shapes: { emptyList: 'placeholder', noData: 'placeholder', nullData: 'placeholder' },
-    reach: saraSemesters,
-    open: row('page-select-the-semester', '.second-semester'),
-  },
   {
     // The notice's answer is only logged: whatever comes back, the conversation says nothing.
     name: 'ChatProvider chat notice',
@@ -79,7 +55,7 @@ const SITES: Site[] = [
   },
 ];
 
-describeSites('the chat requests under failures', SITES);
+describeSites('the chat notice under failures', SITES);
 
 interface RealtimeCase {
   name: string;

@@ -415,6 +415,15 @@ export async function tapTile(home: Locator, label: string): Promise<void> {
   await home.locator('.tile').filter({ hasText: label }).first().click();
 }
 
+/** Slides a row of a chat contact list open and taps its one button ("Text"). */
+export async function textButton(page: Page, screen: string, heading: string): Promise<void> {
+  const contact = visible(page, `${screen} chat-contact-row`).filter({ hasText: heading }).first();
+  await contact.waitFor({ timeout: 10_000 });
+  await contact
+    .locator('ion-item-sliding')
+    .evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
+  await contact.locator('.text-button').click();
+}
 
 /**
  * The guardian's road to a conversation: the teachers tile, the child, the
@@ -425,10 +434,5 @@ export async function guardianOpensTeacher(page: Page, child: string, teacher: s
   await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: child }).first().click();
   await visible(page, 'page-select-the-semester .first-semester').click();
   await noIndicator(page);
-  const row = visible(page, 'page-teachrt-first-semster chat-contact-row').filter({ hasText: teacher }).first();
-  await row.waitFor({ timeout: 10_000 });
-  await row
-    .locator('ion-item-sliding')
-    .evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
-  await row.locator('.text-button').click();
+  await textButton(page, 'page-teachrt-first-semster', teacher);
 }

@@ -3,12 +3,14 @@ import { describe, expect, it } from 'vitest';
 import {
   chooseInAlert,
   consoleErrors,
+  guardianOpensTeacher,
   noIndicator,
   openHome,
   pickInPopover,
   requests,
   signInAs,
   tapTile,
+  textButton,
   visible,
   type LoggedRequest,
 } from './harness.ts';
@@ -25,16 +27,17 @@ async function runTimers(page: Page, ms: number): Promise<void> {
 
 /**
  * Runs `action` with the browser clock held: it moves on one frame (16 ms)
- * at a time, every 50 ms of real time, so the screens still draw and slide
- * while a timer of a second stays due for several seconds of the test.
+ * every 200 ms of real time, so the screens still draw and slide while a
+ * timer of a second stays due for many seconds of the test. (Holding starts
+ * a second ahead, so that the real time the call takes cannot overtake it.)
  */
 async function onHeldClock<T>(page: Page, action: () => Promise<T>): Promise<T> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   let done = false;
   const frames = (async () => {
     while (!done) {
       await page.clock.runFor(16);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await new Promise((resolve) => setTimeout(resolve, 200));
     }
   })();
   try {
@@ -100,17 +103,9 @@ const polls = (guid: string) => (r: LoggedRequest) => r.method === 'GET' && r.pa
 const ofUser = (guid: string) => (r: LoggedRequest) => r.path.includes(guid) || JSON.stringify(r.body ?? '').includes(guid);
 const isBehaviourPost = (r: LoggedRequest) => r.method === 'POST' && r.path === '/api/GeneralStudentBehavior';
 
-/** Slides a contact row open and taps its one button. */
-async function textButton(page: Page, screen: string, heading: string): Promise<void> {
-  const row = visible(page, `${screen} chat-contact-row`).filter({ hasText: heading }).first();
-  await row.waitFor({ timeout: 10_000 });
-  await row.locator('ion-item-sliding').evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
-  await row.locator('.text-button').click();
-}
-
-/** Taps a row of the screen shown and waits for the screen it opens, answered. */
-async function down(page: Page, from: string, row: Locator | string, to: string): Promise<void> {
-  await (typeof row === 'string' ? visible(page, `${from} ${row}`).first() : row).click();
+/** Taps a row and waits for the screen it opens, answered. */
+async function down(page: Page, row: Locator, to: string): Promise<void> {
+  await row.click();
   await visible(page, to).first().waitFor({ timeout: 10_000 });
   await noIndicator(page);
 }
@@ -140,7 +135,7 @@ const TILES: Tile[] = [
     label: 'Guardian Chat',
     screen: 'page-branchs-teacher',
     further: async (page) => {
-      await down(page, 'page-branchs-teacher', visible(page, 'page-branchs-teacher ion-item').filter({ hasText: 'Mathematics' }).first(), 'page-guardian-student-list');
+      await down(page, visible(page, 'page-branchs-teacher ion-item').filter({ hasText: 'Mathematics' }).first(), 'page-guardian-student-list');
       await textButton(page, 'page-guardian-student-list', 'Khalid Al-Omari');
       await visible(page, 'page-chat-budy').first().waitFor({ timeout: 10_000 });
       await noIndicator(page);
@@ -158,7 +153,7 @@ async function saraBehaviour(page: Page, home: Locator): Promise<Locator> {
   await tapTile(home, 'Skills');
   await visible(page, 'page-bst').first().waitFor({ timeout: 10_000 });
   await noIndicator(page);
-  await down(page, 'page-bst', visible(page, 'page-bst .teacher-subject-row').filter({ hasText: 'Mathematics' }).first(), 'page-teacher-put-skills');
+  await down(page, visible(page, 'page-bst .teacher-subject-row').filter({ hasText: 'Mathematics' }).first(), 'page-teacher-put-skills');
   const screen = visible(page, 'page-teacher-put-skills').first();
   await screen.locator('ion-segment-button.segment-behaviour').click();
   await chooseInAlert(page, screen.locator('.behaviour-student'), 'Sara Ahmad');
@@ -229,10 +224,7 @@ describe('a long session', () => {
     const guardianStart = (await requests(polls(GUARDIAN))).length;
     await runTimers(page, 2 * MINUTE);
     // The guardian opens the conversation with the teacher: one listener, on the guardian's own view.
-    await tapTile(guardianHome, 'Teachers');
-    await down(page, 'page-teacher-students-list', visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: 'Sara' }).first(), 'page-select-the-semester');
-    await down(page, 'page-select-the-semester', '.first-semester', 'page-teachrt-first-semster');
-    await textButton(page, 'page-teachrt-first-semster', 'Ahmad Al-Saleh');
+    await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
     await visible(page, 'page-chat-budy').first().waitFor({ timeout: 10_000 });
     await noIndicator(page);
     await expect.poll(() => listens.active()).toEqual([conversation(GUARDIAN, TEACHER)]);

@@ -27,9 +27,9 @@ export function teacherRecord(http: HttpProvider, userGuid: string): Observable<
   return http.getDataApi<Answer<TeacherInfo>>(path('TeachersInfo/', userGuid)).pipe(map(recordOf));
 }
 
-/** The user's unread-notice count (`NotificationStatus/` + `UserGuid`), as the server sends it. */
-export function unreadCount(http: HttpProvider, userGuid: string): Observable<number> {
-  return http.getDataApi<number>(path('NotificationStatus/', userGuid));
+/** The user's unread-notice count (`NotificationStatus/` + `UserGuid`), as the server sends it: a bare number, when it is sound. */
+export function unreadCount(http: HttpProvider, userGuid: string): Observable<unknown> {
+  return http.getDataApi<unknown>(path('NotificationStatus/', userGuid));
 }
 
 /** Marks all the user's notices read (POST `NotificationStatus/`). */

@@ -74,7 +74,9 @@ export class StudentEntries<T> {
         handlers.answered();
       },
       error: (failure: unknown) => {
-        this.chosen.set(this.shownFor());
+        // As a new value, so the select is written again even before it is drawn.
+        const shown = this.shownFor();
+        this.chosen.set(shown ? { ...shown } : null);
         handlers.failed(failure);
       },
     }));

@@ -112,6 +112,27 @@ describe.each(homes)('the home frame of the $name home', (h) => {
     home.leave();
   });
 
+  it.each([
+    ['an empty list', []],
+    ['a record', {}],
+    ['an envelope', { data: 5 }],
+    ['null', null],
+    ['a negative number', -1],
+    ['a fraction', 1.5],
+    ['a text that is no number', 'many'],
+  ])('keeps the badge and the poll when the count answer is %s', async (_, answer) => {
+    enter();
+    countRequests(h.guid)[0].flush(3);
+    await home.advance(POLL_INTERVAL_MS);
+    countRequests(h.guid)[0].flush(answer);
+    expect(badge(home)).toBe('3');
+    await home.advance(POLL_INTERVAL_MS);
+    countRequests(h.guid)[0].flush('7');
+    expect(badge(home)).toBe('7');
+    expect(kit.alerts.presented).toHaveLength(0);
+    home.leave();
+  });
+
   it('abandons a count request still unanswered at the next tick, so its late answer sets nothing', async () => {
     enter();
     const [slow] = countRequests(h.guid);

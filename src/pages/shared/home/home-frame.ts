@@ -19,6 +19,12 @@ import { LanguageService, pickEnglishForEn } from '../../../providers/language/l
 import { RequestErrorRule, networkErrorText } from '../../../providers/http/request-error';
 
 export const POLL_INTERVAL_MS = 5000;
+
+/** The unread count in an answer: a whole number from 0, or its decimal text; null for anything else. */
+export function unreadNumber(answer: unknown): number | null {
+  const count = typeof answer === 'string' && /^\d+$/.test(answer.trim()) ? Number(answer) : answer;
+  return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : null;
+}
 export const VERSION_CHECK_DELAY_MS = 13000;
 
 /**
@@ -165,7 +171,12 @@ export class HomeFrame {
       // A request still unanswered at the next tick is abandoned: only the newest may set the count.
       this.pollRequest?.unsubscribe();
       this.pollRequest = unreadCount(this.http, this.userGuid()).subscribe({
-        next: (count) => this.NumberOfNoti.set(count),
+        next: (answer) => {
+          const count = unreadNumber(answer);
+          // Anything else is no count: the badge keeps the last one.
+          if (count === null) this.log.write('unread count answer is not a count', answer);
+          else this.NumberOfNoti.set(count);
+        },
         error: (failure: unknown) => {
           this.log.write('unread count failed', failure);
           this.stopPoll();

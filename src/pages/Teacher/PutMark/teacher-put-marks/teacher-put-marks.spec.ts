@@ -165,11 +165,16 @@ describe('the mark-entry screen', () => {
   it('a failed marks request keeps the earlier rows with their own maximum, and the select names their partition', async () => {
     ready();
     mark(QUIZ, 71, [row(1, 12)]);
+    await screen.settle();
+    // The user's pick sets the select's own value; the failure comes before the screen is drawn again.
+    const select = screen.query('.partition-select') as HTMLElement & { value: unknown };
+    select.value = HOMEWORK;
     screen.page.onSelectPartation(HOMEWORK);
     httpTesting().expectOne(marksUrl(802, 71)).flush(...fail(404));
     await screen.settle();
     expect(kit.alertTexts()).toEqual([['', Req.emptyData_en]]);
     expect([screen.page.partion_id(), screen.page.MaxValue(), screen.page.chosenPartition()]).toEqual([801, '20', QUIZ]);
+    expect(select.value).toEqual(QUIZ);
     screen.page.putMarks(screen.page.marks()[0], '50');
     expect(markPosts()[0].request.body).toEqual({ Id: 1, MarkVal: '20' });
   });

@@ -63,6 +63,15 @@ export function publishNotes(type: SkillType, IsPublishedProgress: boolean, IsPu
   };
 }
 
+/**
+ * The choice a select goes back to, as a new value: a failure that comes
+ * before the screen is drawn again would otherwise leave the select's own
+ * value at the option the user picked, the one whose load failed.
+ */
+export function again<T extends object>(choice: T | null): T | null {
+  return choice ? { ...choice } : null;
+}
+
 const sameId = (a: RecordId | null | undefined, b: RecordId | null | undefined) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
@@ -240,7 +249,7 @@ export class TeacherPutMarksPage implements OnInit {
       error: (failure: unknown) => {
         if (request !== this.marksRequest) return void loading.dismiss();
         // The rows of the partition shown stay, and so do its id and maximum; the select says so again.
-        this.chosenPartition.set(this.shownPartition);
+        this.chosenPartition.set(again(this.shownPartition));
         this.errors.apply(failure, { lang: this.language, with404: true, loading });
       },
     });
@@ -332,7 +341,7 @@ export class TeacherPutMarksPage implements OnInit {
       error: (failure: unknown) => {
         if (request !== this.skillsRequest) return void loading.dismiss();
         // The skills shown stay, and the select names their student again.
-        this.chosenStudent.set(this.shownStudent);
+        this.chosenStudent.set(again(this.shownStudent));
         this.errors.apply(failure, { lang: this.language, with404: true, loading });
       },
     });
