@@ -229,6 +229,15 @@ async function watchToasts(page: Page): Promise<void> {
   });
 }
 
+/** The toasts on the page as drawn: the text of their message, and how many elements it holds. */
+const toastsDrawn = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-toast')).map((toast) => {
+      const message = toast.shadowRoot?.querySelector('.toast-message');
+      return { text: message?.textContent?.trim() ?? '', elements: message?.querySelectorAll('*').length ?? -1 };
+    }),
+  );
+
 const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 
 function matchesSite(site: SiteRequest, method: string, path: string): boolean {
@@ -309,6 +318,8 @@ async function tryForm<C>(page: Page, context: C, site: ActionSite<C>, form: For
     await expect.poll(() => visible(page, 'ion-alert').count(), { timeout: 10_000, message: `${label}: one alert` }).toBe(0);
   } else if (outcome.kind === 'toast') {
     await expect.poll(() => shownToasts(page), { timeout: 10_000, message: label }).toEqual([outcome.text]);
+    // Drawn as text: server texts in it (a student's name) never become elements.
+    expect(await toastsDrawn(page), `${label}: the toast as drawn`).toContainEqual({ text: outcome.text, elements: 0 });
   } else if (outcome.kind === 'done') {
     await site.done!(page, context, i);
   }

@@ -36,6 +36,12 @@ export const SERVER_ERROR =
   'An error occurred during the download process. Please make sure you are connected to the internet and try again or contact the school administration';
 export const NO_DATA = 'There is no data in this screen';
 export const NETWORK: [string, string] = ['Network connection error !', 'Check your internet connection and, try again.'];
+/**
+ * How long the server holds a late answer (real time). The indicator must be
+ * up and its 15 s run on the browser clock before it comes, which a loaded
+ * machine can take a while over, so this leaves it some seconds.
+ */
+const LATE_MS = 4_000;
 
 /** What a site shows for a failed request. */
 export type FailureRule = 'with404' | 'without404' | 'silent';
@@ -47,8 +53,11 @@ export interface Notice {
   closes?: boolean;
 }
 
-/** What a site shows for an answer of an unusual shape: the placeholder, a notice, or nothing in particular. */
-export type Shown = 'placeholder' | 'notice' | Notice;
+/**
+ * What a site shows for an answer of an unusual shape: the placeholder, a
+ * notice, neither ('none'), or (not given) nothing in particular.
+ */
+export type Shown = 'placeholder' | 'notice' | 'none' | Notice;
 
 export interface ShapeOutcomes {
   emptyList?: Shown;
@@ -133,7 +142,7 @@ export const signOut = async (page: Page) => {
 export type Answer =
   | { kind: 'alert'; texts: [string, string] }
   | { kind: 'notice'; notice?: Notice }
-  | { kind: 'quiet' }
+  | { kind: 'quiet'; noPlaceholder?: boolean }
   | { kind: 'placeholder' }
   | { kind: 'filled' };
 
@@ -155,6 +164,7 @@ function failureAnswer(site: Site, texts: [string, string]): Answer {
 
 function shapeAnswer(shown: Shown | undefined): Answer {
   if (!shown) return { kind: 'quiet' };
+  if (shown === 'none') return { kind: 'quiet', noPlaceholder: true };
   return typeof shown === 'string' ? { kind: shown } : { kind: 'notice', notice: shown };
 }
 
@@ -209,7 +219,7 @@ export const FORMS: Form[] = [
   { name: 'an empty body', failure: true, arm: (s) => emptyNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
   { name: 'a body that is not JSON', failure: true, arm: (s) => nonJsonNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
   { name: 'a dropped connection', failure: true, arm: (s) => dropNext(s.path), outcome: (s) => failureAnswer(s, NETWORK) },
-  { name: 'an answer after the indicator gave up', arm: (s) => delayNext(s.path, 2500), outcome: () => ({ kind: 'filled' }), late: true },
+  { name: 'an answer after the indicator gave up', arm: (s) => delayNext(s.path, LATE_MS), outcome: () => ({ kind: 'filled' }), late: true },
   { name: 'an empty list', arm: shaped({ data: [] }, []), outcome: (s) => shapeAnswer(s.shapes.emptyList) },
   { name: '"data" missing', arm: shaped({}, {}), outcome: (s) => shapeAnswer(s.shapes.noData) },
   { name: '"data" null', arm: shaped({ data: null }, null), outcome: (s) => shapeAnswer(s.shapes.nullData) },
@@ -249,7 +259,7 @@ async function indicatorSelfCloses(page: Page, site: Site, form: Form, answered:
     .poll(() => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp), { timeout: 10_000 })
     .toBe(true);
   await page.clock.fastForward(15_000);
-  await noIndicator(page, 1_500, `${site.name}: ${form.name} leaves an indicator that closes itself`);
+  await noIndicator(page, 5_000, `${site.name}: ${form.name} leaves an indicator that closes itself`);
 }
 
 const chatterOf = new WeakMap<Page, string[]>();
@@ -378,7 +388,7 @@ export async function tryForm(
       .poll(() => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp), { timeout: 10_000 })
       .toBe(true);
     await page.clock.fastForward(15_000);
-    await noIndicator(page, 1_500, `${site.name}: the indicator closes itself before the late answer`);
+    await noIndicator(page, LATE_MS - 1_500, `${site.name}: the indicator closes itself before the late answer`);
   }
 
   await expect.poll(() => requests(site.path).then((r) => r.length), { timeout: 10_000 }).toBeGreaterThan(0);
@@ -416,10 +426,15 @@ export async function tryForm(
     // Give a wrongly shown alert the time to come up.
     await page.waitForTimeout(300);
     expect(await visible(page, 'ion-alert').count(), `${site.name}: ${form.name} shows no alert`).toBe(0);
+    if (outcome.kind === 'quiet' && outcome.noPlaceholder) {
+      expect(await visible(screen, 'empty-pages').count(), `${site.name}: ${form.name} shows no placeholder`).toBe(0);
+    }
   }
   await noIndicator(page, 10_000, `${site.name}: ${form.name} closes its indicator`);
 
   if (!closed) {
+    // A failure changes nothing on the screen: no placeholder where there was none.
+    if (form.failure) expect(await visible(screen, 'empty-pages').count(), `${site.name}: ${form.name} shows no placeholder`).toBe(0);
     const text = (await screen.textContent()) ?? '';
     expect(text, `${site.name}: ${form.name} shows no missing value`).not.toMatch(/undefined|NaN|\[object/);
     if (form.markup) {

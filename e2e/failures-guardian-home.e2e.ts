@@ -49,7 +49,8 @@ const SITES: Site[] = [
     screen: 'page-notification',
     path: '/api/SMSNotification/',
     rule: 'silent',
-    shapes: { nullData: 'placeholder' },
+    // An empty list shows no message and no placeholder; a JSON null shows the placeholder.
+    shapes: { emptyList: 'none', nullData: 'placeholder' },
     bare: true,
     indicator: false,
     open: tile('Messages'),

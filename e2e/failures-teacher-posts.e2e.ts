@@ -8,6 +8,7 @@
 import type { Page } from 'playwright-core';
 import { chooseInAlert, closeAlert, pickInPopover, setData, visible } from './harness.ts';
 import { describeActionSites, noIndicator, type ActionSite, type Outcome } from './failure-actions.ts';
+import { MARKUP } from './failure-table.ts';
 import { openRow, openedScreen, type ScreenContext } from './teacher-roads.ts';
 
 const NOT_READ = 'the answer is not read: the form is the usual answer';
@@ -129,9 +130,13 @@ const SITES: ActionSite<ScreenContext>[] = [
     path: '/api/TeacherPutAbsence/',
     failure: 'toast',
     indicator: 'none',
-    toast: (i) => `Not saved: Sara Ahmad: ${inTurn(i, 'Absent', 'Present')}`,
+    toast: (i) => `Not saved: ${MARKUP}Sara Ahmad: ${inTurn(i, 'Absent', 'Present')}`,
     outcomes: notRead,
-    start: sheet,
+    // The toast names the student as the server spells her, markup and all.
+    start: async () => {
+      await setData('/teacher-sheets/sheets/41/rows/0/StudentFirstName2', `${MARKUP}Sara Ahmad`);
+      return sheet();
+    },
     act: async (page, { screen }, i) => {
       await pickInPopover(page, screen.locator('.status-select').first(), inTurn(i, 'Absent', 'Present'));
       return screen;

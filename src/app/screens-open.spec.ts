@@ -170,6 +170,7 @@ describe('every screen', () => {
         screen.destroy();
         TestBed.resetTestingModule();
       }
-    });
+      // A screen's first compile (the calendar's above all) can take seconds on a loaded machine.
+    }, 20_000);
   });
 });

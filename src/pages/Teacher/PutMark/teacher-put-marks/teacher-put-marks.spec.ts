@@ -243,10 +243,21 @@ describe('the mark-entry screen', () => {
     expect(markPosts()).toHaveLength(0);
   });
 
+  /** Lets the rows below the first screenful be drawn, a few per frame. */
+  async function allDrawn(): Promise<void> {
+    for (let frame = 0; frame < 10; frame++) {
+      await vi.advanceTimersByTimeAsync(20);
+      await screen.settle();
+    }
+  }
+
   it('in a class of sixty, the field of row 50 posts for its own student, shows the clamped value and does not post again on leaving', async () => {
     ready();
     mark(QUIZ, 71, Array.from({ length: 60 }, (_, i) => row(100 + i, i % 20)));
     await screen.settle();
+    // The top of the class at once, the rest in the next frames.
+    expect(screen.queryAll('.mark-row').length).toBeLessThan(60);
+    await allDrawn();
     const inputs = screen.queryAll<HTMLInputElement>('.mark-field input');
     expect(inputs).toHaveLength(60);
     const input = inputs[49];
@@ -260,7 +271,10 @@ describe('the mark-entry screen', () => {
     posts[0].flush({});
     await screen.settle();
     expect(screen.page.marks()[49].Value).toBe('20');
-    expect(screen.queryAll<HTMLInputElement>('.mark-field input')[49].value).toBe('20');
+    // A committed mark keeps every drawn row, the field just left among them.
+    expect(screen.queryAll<HTMLInputElement>('.mark-field input')).toHaveLength(60);
+    expect(screen.queryAll<HTMLInputElement>('.mark-field input')[49]).toBe(input);
+    expect(input.value).toBe('20');
     expect(screen.queryAll('.student-name')[49].textContent?.trim()).toBe('Student 149');
   });
 

@@ -1,5 +1,6 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal, type Signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { stepwiseRows } from '../../../../components/virtual-rows/stepwise-rows';
 import { NavService } from '../../../../app/navigation';
 import type { ScreenParams } from '../../../../app/screens';
 import { SkillType } from '../../../../Enums/SkillType';
@@ -61,6 +62,19 @@ export function publishNotes(type: SkillType, IsPublishedProgress: boolean, IsPu
     progress: IsPublishedProgress && (type === SkillType.All || type === SkillType.ProgressSkill),
     endOfTerm: IsPublished && (type === SkillType.All || type === SkillType.EnOfTerm),
   };
+}
+
+/** Mark rows drawn at once (more than a screenful), then per frame: a class can hold sixty. */
+const FIRST_ROWS = 16;
+const ROWS_PER_FRAME = 12;
+
+/**
+ * The rows of a list as a list that changes only when its rows do: a committed mark writes into
+ * its row and hands a new list of the same rows, which must not draw the rows anew (the field
+ * being typed in would be lost with them).
+ */
+function sameRows<T>(list: Signal<readonly T[]>): Signal<readonly T[]> {
+  return computed(() => list(), { equal: (a, b) => a.length === b.length && a.every((row, i) => row === b[i]) });
 }
 
 /**
@@ -131,6 +145,8 @@ export class TeacherPutMarksPage implements OnInit {
   readonly IsPublished = signal(false);
   readonly showSave = signal(false);
   readonly marksPosts = new EntryPostQueue(() => this.LangType());
+  /** The rows drawn so far, from the top. */
+  protected readonly markRows = stepwiseRows(sameRows(this.marks), FIRST_ROWS, ROWS_PER_FRAME);
 
   // ---- skills
   readonly skillType = signal<SkillType>(SkillType.All);
@@ -286,6 +302,7 @@ export class TeacherPutMarksPage implements OnInit {
   }
 
   showMarks(): void {
+    if (this.segment() !== 'marks') this.markRows.restart();
     this.segment.set('marks');
   }
 
