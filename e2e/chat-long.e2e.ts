@@ -1,6 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleErrors, noIndicator, openHome, realtimeValue, setRealtime, setRealtimeRules, visible, type Json } from './harness.ts';
+import {
+  consoleErrors,
+  guardianOpensTeacher,
+  noIndicator,
+  openHome,
+  realtimeValue,
+  setRealtime,
+  setRealtimeRules,
+  visible,
+  type Json,
+} from './harness.ts';
+import { ScreenCounter, noneLeft } from './screen-counter.ts';
 
 const GUARDIAN = 'g-1001-guid';
 const TEACHER = 't-3001-guid';
@@ -85,13 +96,7 @@ async function scrollsDone(page: Page, chat: Locator): Promise<void> {
 }
 
 async function openConversation(page: Page): Promise<Locator> {
-  await visible(page, 'page-homedashboard .tile').filter({ hasText: 'Teachers' }).first().click();
-  await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: 'Sara' }).first().click();
-  await visible(page, 'page-select-the-semester .first-semester').click();
-  await noIndicator(page);
-  const row = visible(page, 'page-teachrt-first-semster chat-contact-row').filter({ hasText: 'Ahmad Al-Saleh' }).first();
-  await row.locator('ion-item-sliding').evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
-  await row.locator('.text-button').click();
+  await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
   const chat = visible(page, 'page-chat-budy');
   await chat.waitFor({ timeout: 10_000 });
   await noIndicator(page);
@@ -99,7 +104,7 @@ async function openConversation(page: Page): Promise<Locator> {
 }
 
 describe('a conversation of 1000 messages', () => {
-  it('draws few bubbles, ends on the last message, shows earlier ones in order without jumps, and a tap far up names its own message', async () => {
+  it('draws few bubbles, ends on the last message, shows earlier ones in order without jumps, a tap far up names its own message, and nothing of it stays once closed', async () => {
     await setRealtime(`zadidizezu/${GUARDIAN}/${TEACHER}`, conversation());
     // The receiver's copy of a message marked "(refused)" is refused.
     await setRealtimeRules({
@@ -110,6 +115,7 @@ describe('a conversation of 1000 messages', () => {
     });
     const { page } = await openHome('guardian');
     const chat = await openConversation(page);
+    const screens = await ScreenCounter.of(page, 'page-chat-budy');
     const texts = Array.from({ length: COUNT }, (_, i) => textOf(i));
 
     // After the screen's scroll to the end: the last message in sight, at the bottom.
@@ -148,6 +154,11 @@ describe('a conversation of 1000 messages', () => {
     await expect.poll(() => chat.locator('.undelivered-mark').count()).toBe(0);
     const theirs = (await realtimeValue(`zadidizezu/${TEACHER}/${GUARDIAN}`)) as Record<string, { messege: string }>;
     expect(Object.values(theirs).map((m) => m.messege)).toEqual(['see you on Thursday (refused)']);
+
+    // Closed, the screen with its thousand rows is gone; the chat service keeps only its listener.
+    await chat.locator('ion-back-button').click();
+    await visible(page, 'page-teachrt-first-semster').waitFor();
+    await noneLeft(screens);
     expect(consoleErrors(page)).toEqual([]);
   });
 });

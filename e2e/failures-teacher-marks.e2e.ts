@@ -4,18 +4,11 @@
  * and those sent by the teacher's choices on it (a partition's marks, the
  * skill scale, a student's skills).
  */
-import type { Page } from 'playwright-core';
 import { describeActionSites, type ActionSite } from './failure-actions.ts';
-import { chooseAnother, classList, leave, openRow, openedScreen, type ScreenContext } from './teacher-roads.ts';
+import { BARE_LIST, chooseAnother, opening as openingOf, openedScreen, type ScreenContext } from './teacher-roads.ts';
 
 const LIST = 'page-bst-list';
 const SCREEN = 'page-teacher-put-marks';
-const BARE_LIST = { emptyList: [], noData: {}, nullData: null };
-
-const subjectList = async (): Promise<{ page: Page; context: ScreenContext }> => {
-  const page = await classList('Marks', LIST);
-  return { page, context: { screen: page.locator(SCREEN) } };
-};
 const markScreen = () => openedScreen('Marks', LIST, SCREEN);
 const skillsSegment = async () => {
   const opened = await markScreen();
@@ -25,11 +18,7 @@ const skillsSegment = async () => {
 };
 
 /** Sites sent by the screen's opening: each form opens it from the subject list and leaves it again. */
-const opening = {
-  start: subjectList,
-  act: (page: Page) => openRow(page, LIST, SCREEN),
-  restore: (page: Page) => leave(page, SCREEN),
-};
+const opening = openingOf('Marks', LIST, SCREEN);
 
 const SITES: ActionSite<ScreenContext>[] = [
   {

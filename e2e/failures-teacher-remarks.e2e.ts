@@ -4,18 +4,11 @@
  * a student's choice in each segment. The screen only logs its failures and
  * leaves its indicator to close itself after its 15 s.
  */
-import type { Page } from 'playwright-core';
 import { describeActionSites, type ActionSite } from './failure-actions.ts';
-import { chooseAnother, classList, leave, openRow, openedScreen, type ScreenContext } from './teacher-roads.ts';
+import { BARE_LIST, chooseAnother, opening, openedScreen, type ScreenContext } from './teacher-roads.ts';
 
 const LIST = 'page-bst';
 const SCREEN = 'page-teacher-put-skills';
-const BARE_LIST = { emptyList: [], noData: {}, nullData: null };
-
-const classes = async (): Promise<{ page: Page; context: ScreenContext }> => {
-  const page = await classList('Skills', LIST);
-  return { page, context: { screen: page.locator(SCREEN) } };
-};
 const remarksScreen = () => openedScreen('Skills', LIST, SCREEN);
 const behaviourSegment = async () => {
   const opened = await remarksScreen();
@@ -25,12 +18,7 @@ const behaviourSegment = async () => {
 };
 
 /** Sites sent by the screen's entry: each form opens it from the class list and leaves it again. */
-const entry = {
-  start: classes,
-  act: (page: Page) => openRow(page, LIST, SCREEN),
-  restore: (page: Page) => leave(page, SCREEN),
-  failure: 'silent' as const,
-};
+const entry = { ...opening('Skills', LIST, SCREEN), failure: 'silent' as const };
 
 const SITES: ActionSite<ScreenContext>[] = [
   {

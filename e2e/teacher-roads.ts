@@ -1,7 +1,7 @@
 /** The teacher's roads to the entry screens, for the failure tables of the entry requests. */
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openHome, visible } from './harness.ts';
+import { openHome, visible, type Json } from './harness.ts';
 import { noIndicator } from './failure-actions.ts';
 
 export interface ScreenContext {
@@ -61,4 +61,19 @@ export async function pickAnother(page: Page, select: Locator): Promise<void> {
   const shown = await popover.elementHandle();
   await popover.locator('ion-radio:not([aria-checked="true"]):not(.radio-checked):not(.radio-disabled)').first().click();
   await shown?.waitForElementState('hidden');
+}
+
+/** The answers of the three shape forms for a request answered with a bare list (no envelope). */
+export const BARE_LIST: { emptyList: Json; noData: Json; nullData: Json } = { emptyList: [], noData: {}, nullData: null };
+
+/** A site sent by a screen's opening from its class list: each form opens the screen and leaves it again. */
+export function opening(tile: string, list: string, screen: string) {
+  return {
+    start: async (): Promise<{ page: Page; context: ScreenContext }> => {
+      const page = await classList(tile, list);
+      return { page, context: { screen: page.locator(screen) } };
+    },
+    act: (page: Page) => openRow(page, list, screen),
+    restore: (page: Page) => leave(page, screen),
+  };
 }

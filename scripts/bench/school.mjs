@@ -216,7 +216,9 @@ const SCREENS = [
     from: 'page-marks-select-semester',
     open: 'page-marks-select-semester .first-semester',
     page: 'page-marks-frist-semester',
-    content: 'page-marks-frist-semester .mark-value',
+    // The top block: a visibility check of every block would force the layout the screen skips for
+    // blocks out of sight, a long task of the measurement's own.
+    content: 'page-marks-frist-semester .mark-block:first-child .mark-value',
     answer: '/api2/MarksOfAllSubjectsFirstSemester/',
   },
   {

@@ -1,4 +1,4 @@
-import { computed, effect, linkedSignal, type Signal } from '@angular/core';
+import { computed, effect, signal, type Signal } from '@angular/core';
 
 /** The drawn part of a list that is drawn a few rows at a time. */
 export interface StepwiseRows<T> {
@@ -13,14 +13,14 @@ export interface StepwiseRows<T> {
  * at once (a screenful), then `step` more per frame until all are drawn. A
  * long list then shows its top without one long task on a slow phone; rows
  * below the first screenful come within a few frames. The list's order and
- * rows are the source's; a new list starts from its first rows again.
+ * rows are the source's; a changed list keeps as many rows drawn as before.
  * Created in an injection context (a field initializer): the frames stop
  * with the owner.
  */
 export function stepwiseRows<T>(source: () => readonly T[] | null | undefined, first: number, step: number): StepwiseRows<T> {
   const list = computed(() => source() ?? []);
-  // A new list starts from its top.
-  const drawn = linkedSignal({ source: list, computation: () => first });
+  // A list that changes (new texts in another language) keeps the rows drawn so far.
+  const drawn = signal(first);
   const rows = computed(() => {
     const all = list();
     const count = drawn();

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject, input, signal } from '@angular/core';
+import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
 import type { ScreenParams } from '../../../../app/screens';
 import { usFullDate } from '../../../../formats/dates';
@@ -59,8 +59,21 @@ export abstract class SemesterMarks implements OnInit {
   /** The marks, the server's last first; null until the first answer. */
   readonly marks = signal<SemesterMark[] | null>(null);
   readonly subjects = signal<GradeSubject[] | null>(null);
+  /**
+   * What each mark's block shows, worked out once per list and language: the
+   * page is checked whole at every frame in which blocks are added.
+   */
+  protected readonly blocks = computed(() =>
+    (this.marks() ?? []).map((mark) => ({
+      subject: this.subjectOf(mark),
+      partition: this.partitionOf(mark),
+      date: this.dateOf(mark),
+      value: this.valueOf(mark),
+      max: mark.MarkPartition_MaxValue,
+    })),
+  );
   /** The mark blocks drawn so far: a semester can hold hundreds. */
-  protected readonly markBlocks = stepwiseRows(() => this.marks(), FIRST_BLOCKS, BLOCKS_PER_FRAME);
+  protected readonly markBlocks = stepwiseRows(() => this.blocks(), FIRST_BLOCKS, BLOCKS_PER_FRAME);
   readonly emptypage = signal(false);
   private readonly language = inject(LanguageService).snapshot();
   readonly LangType = this.language.code;
