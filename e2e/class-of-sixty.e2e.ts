@@ -7,6 +7,7 @@ import {
   openHome,
   pickInPopover,
   requests,
+  scrollContent,
   setData,
   tapTile,
   visible,
@@ -46,22 +47,6 @@ async function openSection(page: Page, home: Locator, tile: string, list: string
   return opened;
 }
 
-/** Scrolls the shown screen's content until `selector` is in its middle, and waits two frames. */
-async function scrollTo(page: Page, screen: string, top: number | 'end'): Promise<void> {
-  await page.evaluate(
-    async ([selector, to]) => {
-      type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-      const content = Array.from(document.querySelectorAll<Content>(`${selector} ion-content`)).find((el) =>
-        el.checkVisibility(),
-      );
-      const scroller = await content!.getScrollElement();
-      scroller.scrollTop = to === 'end' ? scroller.scrollHeight : (to as number);
-      for (let i = 0; i < 10; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-    },
-    [screen, top] as const,
-  );
-}
-
 describe('a class of sixty', () => {
   it('the sheet draws the rows in sight; a status picked far down applies to the tapped student and stays when scrolled back', async () => {
     await setData('/teacher-sheets/sheets/41/rows', SHEET_ROWS);
@@ -72,7 +57,7 @@ describe('a class of sixty', () => {
     expect((await names()).map((n) => n.trim())).toEqual(NAMES.slice(0, (await names()).length));
     expect(await screen.locator('tr.sheet-row').count()).toBeLessThan(CLASS);
 
-    await scrollTo(page, 'page-teacher-put-absences', 2000);
+    await scrollContent(page, 'page-teacher-put-absences', 2000);
     const row = screen.locator('tr.sheet-row').filter({ hasText: 'Student 50' });
     await expect.poll(() => row.count()).toBe(1);
     await pickInPopover(page, row.locator('ion-select'), 'Absent');
@@ -84,12 +69,12 @@ describe('a class of sixty', () => {
     const at = NAMES.indexOf(shown[0]);
     expect(shown).toEqual(NAMES.slice(at, at + shown.length));
 
-    await scrollTo(page, 'page-teacher-put-absences', 0);
+    await scrollContent(page, 'page-teacher-put-absences', 0);
     await expect.poll(() => row.count()).toBe(0);
-    await scrollTo(page, 'page-teacher-put-absences', 2000);
+    await scrollContent(page, 'page-teacher-put-absences', 2000);
     await expect.poll(() => row.locator('ion-select').evaluate((s) => String((s as unknown as { value: unknown }).value))).toBe('4');
     const sameStatus = screen.locator('tr.sheet-row').filter({ hasText: 'Student 49' }).locator('ion-select');
-    expect(await sameStatus.evaluate((s) => String((s as unknown as { value: unknown }).value))).toBe('3');
+    await expect.poll(() => sameStatus.evaluate((s) => String((s as unknown as { value: unknown }).value))).toBe('3');
     expect(await requests((r) => r.method === 'POST' && r.path === '/api/TeacherPutAbsence/')).toHaveLength(1);
     expect(consoleErrors(page)).toEqual([]);
   });
@@ -106,7 +91,7 @@ describe('a class of sixty', () => {
 
     const field = (name: string) => screen.locator('.mark-row').filter({ hasText: name }).locator('.mark-field input');
     await field('Student 01').pressSequentially('9');
-    await scrollTo(page, 'page-teacher-put-marks', 'end');
+    await scrollContent(page, 'page-teacher-put-marks', 'end');
     await field('Student 50').fill('11');
     await field('Student 50').press('Tab');
     const posts = await waitForRequests((r) => r.method === 'POST' && r.path === '/api/TeacherPutMark/', 2);

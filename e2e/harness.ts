@@ -167,6 +167,28 @@ export async function closeAlert(alert: Locator, button: string): Promise<void> 
 }
 
 /** Opens a drop-down list and picks the option with exactly this label. */
+/** The shown screen's content scrolled to `top` (or to its end), once the frame after it is drawn. */
+export async function scrollContent(page: Page, screen: string, top: number | 'end'): Promise<void> {
+  await page.evaluate(
+    async ([selector, to]) => {
+      type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const content = Array.from(document.querySelectorAll<Content>(`${selector} ion-content`)).find((el) =>
+        el.checkVisibility(),
+      );
+      const scroller = await content!.getScrollElement();
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      // A virtual list grows its height as it learns it: scroll until the end stays put.
+      for (let i = 0; i < 10; i++) {
+        scroller.scrollTop = to === 'end' ? scroller.scrollHeight : (to as number);
+        await frame();
+        await frame();
+        if (to !== 'end' || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+      }
+    },
+    [screen, top] as const,
+  );
+}
+
 export async function pickInPopover(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
   const popover = visible(page, 'ion-popover').last();

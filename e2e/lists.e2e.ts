@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleErrors, newPage, noIndicator, openApp, openHome, setData, signInAs, visible, type Json } from './harness.ts';
+import { consoleErrors, newPage, noIndicator, openApp, openHome, scrollContent, setData, signInAs, visible, type Json } from './harness.ts';
 import { ScreenCounter, noneLeft } from './screen-counter.ts';
 
 async function guardianHome(): Promise<Page> {
@@ -78,28 +78,6 @@ describe('a closed screen leaves nothing alive', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 });
-
-/** The shown screen's content scrolled to `top` (or to its end), once the frame after it is drawn. */
-async function scrollContent(page: Page, screen: string, top: number | 'end'): Promise<void> {
-  await page.evaluate(
-    async ([selector, to]) => {
-      type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-      const content = Array.from(document.querySelectorAll<Content>(`${selector} ion-content`)).find((el) =>
-        el.checkVisibility(),
-      );
-      const scroller = await content!.getScrollElement();
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      // A virtual list grows its height as it learns it: scroll until the end stays put.
-      for (let i = 0; i < 10; i++) {
-        scroller.scrollTop = to === 'end' ? scroller.scrollHeight : (to as number);
-        await frame();
-        await frame();
-        if (to !== 'end' || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
-      }
-    },
-    [screen, top] as const,
-  );
-}
 
 /** Waits until the shown screen's rows stay the same for five frames: a long list adds its rows a few per frame. */
 async function rowsSettled(page: Page, screen: string): Promise<void> {

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -18,6 +17,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
@@ -25,6 +25,9 @@ import { TeacherPutMarksPage } from './teacher-put-marks';
 
 // The framework's own back button, which pops the tab's stack; its Angular wrapper would bring the router outlet.
 defineIonBackButton();
+// A published mark is the framework's own field element: its Angular wrapper is a form control that
+// looks for a form binding this screen never has, at a cost per row that a class of sixty feels.
+defineIonInput();
 addIcons({ 'information-circle': informationCircle });
 
 @NgModule({
@@ -46,7 +49,6 @@ addIcons({ 'information-circle': informationCircle });
     IonGrid,
     IonRow,
     IonCol,
-    IonInput,
     IonButton,
     IonIcon,
     TranslatePipe,
