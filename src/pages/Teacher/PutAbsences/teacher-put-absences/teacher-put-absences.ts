@@ -1,4 +1,5 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../../app/navigation';
@@ -69,6 +70,10 @@ export class TeacherPutAbsencesPage implements OnInit {
 
   readonly legend = DAILY_STATUSES;
   readonly options = SHEET_OPTIONS;
+  /** The options' texts, translated once for every row's drop-down. */
+  readonly optionTexts = toSignal(this.translate.stream(SHEET_OPTIONS.map((option) => option.key)), {
+    initialValue: {} as Record<string, string>,
+  });
   readonly sheetColour = sheetColour;
   /** The clock cell keeps the late colour. */
   readonly lateColour = sheetColour(DailyStatus.Late);
