@@ -1,7 +1,19 @@
 /** Teacher sites under failures: the failure table (failure-table.ts) over these sites. */
-import { describeSites, tile, row, via, type Site } from './failure-table.ts';
+import { describeSites, leaveFor, row, tab, tapTo, tile, via, type Site } from './failure-table.ts';
 
 const SITES: Site[] = [
+  {
+    name: 'TeacherDashBoardPage GetTeacherInfo',
+    account: 'teacher',
+    screen: 'page-teacher-dash-board',
+    path: '/api/TeachersInfo/',
+    rule: 'with404',
+    shapes: {},
+    // Asked on every entry of the home.
+    reach: tapTo('[data-test="tab-settings"]', 'page-setting'),
+    open: tab('home'),
+    leave: leaveFor('settings'),
+  },
   {
     name: 'BstListPage GetTeacherSubjects',
     account: 'teacher',
