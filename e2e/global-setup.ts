@@ -10,7 +10,7 @@ declare module 'vitest' {
 }
 
 /** How many journey files run at once; each worker has a server of its own. */
-export const E2E_WORKERS = Math.max(1, Number(process.env['E2E_WORKERS'] ?? 3) || 1);
+export const E2E_WORKERS = Math.max(1, Number(process.env['E2E_WORKERS'] ?? 4) || 1);
 
 let servers: SchoolServer[] = [];
 

@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 /**
  * Browser journeys against the demo build: files run on E2E_WORKERS workers
- * (default 3), each with its own stand-in server (global-setup.ts); the tests
+ * (default 4), each with its own stand-in server (global-setup.ts); the tests
  * of one file run one after another.
  */
 export default defineConfig({
@@ -13,7 +13,7 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     setupFiles: ['e2e/setup.ts'],
     fileParallelism: true,
-    maxWorkers: Math.max(1, Number(process.env['E2E_WORKERS'] ?? 3) || 1),
+    maxWorkers: Math.max(1, Number(process.env['E2E_WORKERS'] ?? 4) || 1),
     sequence: { concurrent: false },
     testTimeout: 60_000,
     hookTimeout: 60_000,
