@@ -13,13 +13,15 @@
 //                             one screen height per frame
 //   heap                      the JS heap after garbage collection at the
 //                             home before the first visit, after the first
-//                             visit (back at the home) and after 30 visits;
-//                             and the same without compiled code (a heap
-//                             snapshot's objects less its code: the
-//                             optimised code of functions that grew hot over
-//                             the visits is not held by any screen)
+//                             visit (back at the home) and after 30 visits:
+//                             whole, and without compiled code (a heap
+//                             snapshot's objects less the engine's code)
 // Goals: content within 300 ms, no task over 50 ms while showing or
-// scrolling, the heap after 30 visits within 10 % of the home's.
+// scrolling, the heap without compiled code after 30 visits within 10 % of
+// the home's. The whole heap has no goal: it holds the engine's compiled
+// code, bytecode and the machine code of functions that grew hot, nearly all
+// of it the framework's, which every screen runs. No screen holds it and it
+// levels off as the visits go on.
 export const name = 'Lists (ms after the answer; longest task in ms; JS heap in MB after collection)';
 
 const RUNS = 5;
@@ -236,6 +238,13 @@ function met(ok) {
   return ok ? 'goal met' : 'goal missed';
 }
 
+/** The heap figures: the whole heap, and the part the goal is set for. */
+export const HEAP_KINDS = [
+  { kind: 'all', label: 'heap', goal: false },
+  { kind: 'objects', label: 'heap without compiled code', goal: true },
+];
+export const NO_HEAP_GOAL = 'no goal: holds the engine\'s compiled code';
+
 const growthNote = (home, last) => {
   const worst = Math.max(...last.map((mb, i) => mb / home[i] - 1));
   return `${met(worst <= GOAL_HEAP_GROWTH)} (≤ +${GOAL_HEAP_GROWTH * 100} % of the home's; worst ${worst >= 0 ? '+' : ''}${(
@@ -285,10 +294,7 @@ export async function run(ctx) {
     timing('opening', 'longest task, opening (tap to answer)');
     timing('showing', 'longest task, showing', GOAL_TASK_MS);
     timing('scrolling', 'longest task, scrolling to the end', GOAL_TASK_MS);
-    for (const [kind, label] of [
-      ['all', 'heap'],
-      ['objects', 'heap without compiled code'],
-    ]) {
+    for (const { kind, label, goal: heapGoal } of HEAP_KINDS) {
       const of = (key) => samples[key].map((heap) => heap[kind]);
       rows.push({ figure: `${list.short}: ${label} at the home`, unit: 'MB', ...ctx.stat(of('home')) });
       rows.push({ figure: `${list.short}: ${label} after the first visit`, unit: 'MB', ...ctx.stat(of('first')) });
@@ -296,7 +302,7 @@ export async function run(ctx) {
         figure: `${list.short}: ${label} after ${VISITS} visits`,
         unit: 'MB',
         ...ctx.stat(of('last')),
-        note: growthNote(of('home'), of('last')),
+        note: heapGoal ? growthNote(of('home'), of('last')) : NO_HEAP_GOAL,
       });
     }
   }

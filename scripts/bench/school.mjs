@@ -24,8 +24,9 @@
 //                             to the 50th is what closed screens leave behind.
 // SCHOOL_ONLY=semester,children measures only the screens of those short names.
 // Goals: content within 300 ms, no task over 50 ms while typing, the heap
-// after 50 visits within 10 % of its start.
-import { heapMb, longestTask, noIndicator, watchTasks } from './lists.mjs';
+// without compiled code after 50 visits within 10 % of its start (the whole
+// heap holds the engine's compiled code, as in the list figures: no goal).
+import { HEAP_KINDS, NO_HEAP_GOAL, heapMb, longestTask, noIndicator, watchTasks } from './lists.mjs';
 
 export const name = 'School amounts (ms; longest task in ms; JS heap in MB after collection)';
 
@@ -371,10 +372,7 @@ export async function run(ctx) {
     timing('content', screen.answer ? 'content after the answer' : 'content after the tap', GOAL_CONTENT_MS);
     timing('showing', 'longest task, showing', GOAL_TASK_MS);
     timing('typing', 'longest task, typing', GOAL_TASK_MS);
-    for (const [kind, label] of [
-      ['all', 'heap'],
-      ['objects', 'heap without compiled code'],
-    ]) {
+    for (const { kind, label, goal } of HEAP_KINDS) {
       const of = (k) => samples[k].map((h) => h[kind]);
       const growth = of('last')[0] / of('start')[0] - 1;
       const percent = (g) => `${g >= 0 ? '+' : ''}${(g * 100).toFixed(1)} %`;
@@ -385,7 +383,7 @@ export async function run(ctx) {
         unit: 'MB',
         ...ctx.stat(of('last')),
         note:
-          `${met(growth <= GOAL_HEAP_GROWTH)} (≤ +${GOAL_HEAP_GROWTH * 100} %; ${percent(growth)}; ` +
+          `${goal ? `${met(growth <= GOAL_HEAP_GROWTH)} (≤ +${GOAL_HEAP_GROWTH * 100} %; ` : `${NO_HEAP_GOAL} (`}${percent(growth)}; ` +
           `${percent(of('last')[0] / of('once')[0] - 1)} from the first visit)`,
       });
     }
