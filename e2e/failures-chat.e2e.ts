@@ -146,18 +146,35 @@ describe('the conversation under a refusing database', () => {
     const { page, home } = await openHome('guardian');
     await saraTeachers(page, home);
     await page.evaluate(() => {
-      const w = window as { __indicators?: number[] };
-      const counts = (w.__indicators = [0, 0]);
-      document.addEventListener('ionLoadingDidPresent', () => counts[0]++);
-      document.addEventListener('ionLoadingDidDismiss', () => counts[1]++);
+      // Indicators created, shown and closed. One answering before its indicator is ready means it is never shown.
+      const counts = [0, 0, 0];
+      (window as { __indicators?: () => number[] }).__indicators = () => [
+        counts[0]!,
+        counts[1]!,
+        counts[2]!,
+        document.querySelectorAll('ion-loading').length,
+      ];
+      new MutationObserver((changes) => {
+        for (const change of changes) for (const node of change.addedNodes) if (node.nodeName === 'ION-LOADING') counts[0]!++;
+      }).observe(document.body, { childList: true, subtree: true });
+      document.addEventListener('ionLoadingDidPresent', () => counts[1]!++);
+      document.addEventListener('ionLoadingDidDismiss', () => counts[2]!++);
     });
     await openTeacher(page);
     const chat = visible(page, 'page-chat-budy').first();
     await chat.waitFor({ timeout: 10_000 });
-    // The conversation's indicator closes with its first content, or at once when it cannot be read.
+    // The conversation's one indicator closes with its first content, or at once when it cannot be read;
+    // well before its own 15 s, it has left the page, shown and closed or never shown.
     await expect
-      .poll(() => page.evaluate(() => (window as { __indicators?: number[] }).__indicators), { timeout: 5_000 })
-      .toEqual([1, 1]);
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const [created, shown, closed, left] = (window as { __indicators?: () => number[] }).__indicators!();
+            return { created, left, closedAsShown: shown === closed };
+          }),
+        { timeout: 5_000 },
+      )
+      .toEqual({ created: 1, left: 0, closedAsShown: true });
     if (c.sends !== undefined) await send(chat, c.sends);
 
     if (c.alert) {
