@@ -254,10 +254,19 @@ export async function alertTexts(alert: Locator): Promise<[string, string]> {
  */
 async function indicatorSelfCloses(page: Page, site: Site, form: Form, answered: Promise<void>): Promise<void> {
   await answered;
-  if ((await visible(page, 'ion-loading').count()) === 0) return;
+  // An answer can come before its indicator has shown: one still in the page is left up, or is closing.
+  const inPage = () => page.evaluate(() => document.querySelectorAll('ion-loading').length > 0);
+  if (!(await inPage())) return;
   await expect
-    .poll(() => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp), { timeout: 10_000 })
+    .poll(
+      () =>
+        page.evaluate(
+          () => document.querySelectorAll('ion-loading').length === 0 || (window as { __indicatorUp?: boolean }).__indicatorUp === true,
+        ),
+      { timeout: 10_000, message: `${site.name}: ${form.name} shows its indicator or closes it` },
+    )
     .toBe(true);
+  if (!(await inPage())) return;
   await page.clock.fastForward(15_000);
   await noIndicator(page, 5_000, `${site.name}: ${form.name} leaves an indicator that closes itself`);
 }

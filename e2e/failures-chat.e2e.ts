@@ -155,7 +155,7 @@ describe('the conversation under a refusing database', () => {
         document.querySelectorAll('ion-loading').length,
       ];
       new MutationObserver((changes) => {
-        for (const change of changes) for (const node of change.addedNodes) if (node.nodeName === 'ION-LOADING') counts[0]!++;
+        for (const change of changes) change.addedNodes.forEach((node) => node.nodeName === 'ION-LOADING' && counts[0]!++);
       }).observe(document.body, { childList: true, subtree: true });
       document.addEventListener('ionLoadingDidPresent', () => counts[1]!++);
       document.addEventListener('ionLoadingDidDismiss', () => counts[2]!++);
