@@ -278,6 +278,32 @@ describe('the mark-entry screen', () => {
     expect(screen.queryAll('.student-name')[49].textContent?.trim()).toBe('Student 149');
   });
 
+  it('what is typed stays in its field: a drawing after a commit does not write the committed mark over it', async () => {
+    ready();
+    mark(QUIZ, 71, [row(1, 12), row(2, 3)]);
+    await screen.settle();
+    const input = screen.queryAll<HTMLInputElement>('.mark-field input')[0];
+    expect(input.value).toBe('12');
+    input.value = '15';
+    input.dispatchEvent(new Event('change'));
+    // Typed again before the screen is drawn anew.
+    input.value = '16.5';
+    await screen.settle();
+    expect(input.value).toBe('16.5');
+    input.dispatchEvent(new Event('change'));
+    const [first] = markPosts();
+    expect(first.request.body).toEqual({ Id: 1, MarkVal: '15' });
+    first.flush({});
+    await screen.settle();
+    expect(markPosts().map((p) => p.request.body)).toEqual([{ Id: 1, MarkVal: '16.5' }]);
+    expect(input.value).toBe('16.5');
+
+    // A new load shows its own marks, also in a field that was typed in.
+    mark(HOMEWORK, 71, [row(1, 5), row(2, 3)]);
+    await screen.settle();
+    expect(screen.queryAll<HTMLInputElement>('.mark-field input').map((i) => i.value)).toEqual(['5', '3']);
+  });
+
   it('two edits of one field: the second is posted when the first has settled', async () => {
     ready();
     mark(QUIZ, 71, [row(1, 12)]);
