@@ -54,7 +54,9 @@ describe('a class of sixty', () => {
     const screen = await openSection(page, home, 'Absence', 'page-bst', 'page-teacher-put-absences');
     const names = () => visible(screen, 'tr.sheet-row .name-cell').allTextContents();
     await expect.poll(async () => (await names()).length).toBeGreaterThan(3);
-    expect((await names()).map((n) => n.trim())).toEqual(NAMES.slice(0, (await names()).length));
+    // Rows are still being added a few per frame: one reading is compared with itself.
+    const top = (await names()).map((n) => n.trim());
+    expect(top).toEqual(NAMES.slice(0, top.length));
     expect(await screen.locator('tr.sheet-row').count()).toBeLessThan(CLASS);
 
     await scrollContent(page, 'page-teacher-put-absences', 2000);
