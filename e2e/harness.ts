@@ -441,10 +441,17 @@ export async function tapTile(home: Locator, label: string): Promise<void> {
 export async function textButton(page: Page, screen: string, heading: string): Promise<void> {
   const contact = visible(page, `${screen} chat-contact-row`).filter({ hasText: heading }).first();
   await contact.waitFor({ timeout: 10_000 });
-  await contact
-    .locator('ion-item-sliding')
-    .evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
-  await contact.locator('.text-button').click();
+  const button = contact.locator('.text-button');
+  // The row does not open before its options have been set up: it is asked again until its button shows.
+  await expect
+    .poll(async () => {
+      await contact
+        .locator('ion-item-sliding')
+        .evaluate((sliding) => (sliding as HTMLElement & { open(side: 'start' | 'end'): Promise<void> }).open('start'));
+      return button.isVisible();
+    })
+    .toBe(true);
+  await button.click();
 }
 
 /**
