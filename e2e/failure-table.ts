@@ -256,15 +256,13 @@ async function indicatorSelfCloses(page: Page, site: Site, form: Form, answered:
   await answered;
   // An answer can come before its indicator has shown: one still in the page is left up, or is closing.
   const inPage = () => page.evaluate(() => document.querySelectorAll('ion-loading').length > 0);
+  const shown = () => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp === true);
   if (!(await inPage())) return;
   await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () => document.querySelectorAll('ion-loading').length === 0 || (window as { __indicatorUp?: boolean }).__indicatorUp === true,
-        ),
-      { timeout: 10_000, message: `${site.name}: ${form.name} shows its indicator or closes it` },
-    )
+    .poll(async () => !(await inPage()) || (await shown()), {
+      timeout: 10_000,
+      message: `${site.name}: ${form.name} shows its indicator or closes it`,
+    })
     .toBe(true);
   if (!(await inPage())) return;
   await page.clock.fastForward(15_000);

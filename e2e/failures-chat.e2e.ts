@@ -147,13 +147,7 @@ describe('the conversation under a refusing database', () => {
     await saraTeachers(page, home);
     await page.evaluate(() => {
       // Indicators created, shown and closed. One answering before its indicator is ready means it is never shown.
-      const counts = [0, 0, 0];
-      (window as { __indicators?: () => number[] }).__indicators = () => [
-        counts[0]!,
-        counts[1]!,
-        counts[2]!,
-        document.querySelectorAll('ion-loading').length,
-      ];
+      const counts = ((window as { __indicators?: number[] }).__indicators = [0, 0, 0]);
       new MutationObserver((changes) => {
         for (const change of changes) change.addedNodes.forEach((node) => node.nodeName === 'ION-LOADING' && counts[0]!++);
       }).observe(document.body, { childList: true, subtree: true });
@@ -169,8 +163,8 @@ describe('the conversation under a refusing database', () => {
       .poll(
         () =>
           page.evaluate(() => {
-            const [created, shown, closed, left] = (window as { __indicators?: () => number[] }).__indicators!();
-            return { created, left, closedAsShown: shown === closed };
+            const [created, shown, closed] = (window as { __indicators?: number[] }).__indicators!;
+            return { created, left: document.querySelectorAll('ion-loading').length, closedAsShown: shown === closed };
           }),
         { timeout: 5_000 },
       )

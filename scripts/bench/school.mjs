@@ -376,6 +376,7 @@ export async function run(ctx) {
       const of = (k) => samples[k].map((h) => h[kind]);
       const growth = of('last')[0] / of('start')[0] - 1;
       const percent = (g) => `${g >= 0 ? '+' : ''}${(g * 100).toFixed(1)} %`;
+      const verdict = goal ? `${met(growth <= GOAL_HEAP_GROWTH)} (≤ +${GOAL_HEAP_GROWTH * 100} %; ` : `${NO_HEAP_GOAL} (`;
       rows.push({ figure: `${screen.short}: ${label} before`, unit: 'MB', ...ctx.stat(of('start')) });
       rows.push({ figure: `${screen.short}: ${label} after 1 visit`, unit: 'MB', ...ctx.stat(of('once')) });
       rows.push({
@@ -383,7 +384,7 @@ export async function run(ctx) {
         unit: 'MB',
         ...ctx.stat(of('last')),
         note:
-          `${goal ? `${met(growth <= GOAL_HEAP_GROWTH)} (≤ +${GOAL_HEAP_GROWTH * 100} %; ` : `${NO_HEAP_GOAL} (`}${percent(growth)}; ` +
+          `${verdict}${percent(growth)}; ` +
           `${percent(of('last')[0] / of('once')[0] - 1)} from the first visit)`,
       });
     }
