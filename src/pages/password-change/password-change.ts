@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { EnternetMessageError, PasswordNotSame } from '../../Enums/RequestErrorMessage';
 import { DebugLog } from '../../platform/debug-log';
 import { AlertProvider } from '../../providers/alert/alert';
-import { HttpProvider, type RequestFailure } from '../../providers/http/http';
+import { HttpProvider, isAbsentId, type RequestFailure } from '../../providers/http/http';
 import { changePassword } from '../../providers/endpoints/shell';
 import { LoadingProvider } from '../../providers/loading/loading';
 import { SessionProvider } from '../../providers/session/session';
@@ -84,6 +84,7 @@ export class PasswordChangePage {
         // Only the status: the body holds passwords.
         this.log.write('password change failed', failure.status);
         void loading.dismiss();
+        if (isAbsentId(failure)) return;
         if (failure.error === null) {
           void this.alert.Message(
             pickArabicForAr(lang, EnternetMessageError, 'title'),

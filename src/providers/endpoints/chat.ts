@@ -15,7 +15,7 @@ export interface ChatNotice {
 
 /** Asks the server to push a notice of a chat message to its receiver; the answer is not read. */
 export function sendChatNotification(http: HttpProvider, notice: ChatNotice): Observable<unknown> {
-  return http.postData(path('SendChatNotifcation'), notice, {});
+  return http.postData(path('SendChatNotifcation').carrying(notice.UserId), notice, {});
 }
 
 /** The guardians of one class section whom a teacher can write to. */

@@ -34,7 +34,7 @@ export function unreadCount(http: HttpProvider, userGuid: string): Observable<un
 
 /** Marks all the user's notices read (POST `NotificationStatus/`). */
 export function markNoticesRead(http: HttpProvider, userGuid: string): Observable<unknown> {
-  return http.postData(path('NotificationStatus/'), { User_id: userGuid }, {});
+  return http.postData(path('NotificationStatus/').carrying(userGuid), { User_id: userGuid }, {});
 }
 
 /** The server's app version and store links (`AppVersions`), or null without a record. */

@@ -9,7 +9,8 @@ import { bareList, listOf, type Answer } from './answer';
 /** The two semesters; each has endpoints of its own. */
 export type Semester = 'first' | 'second';
 
-type Id = RecordId;
+/** An identifier as a screen holds it; an absent one is refused where the path is built. */
+type Id = RecordId | null | undefined;
 
 const PATHS = {
   first: {

@@ -9,14 +9,14 @@ export function signIn(http: HttpProvider, body: object): Observable<DataEnvelop
   return http.postData2<DataEnvelope<unknown> | null>(path('dataProperties/'), body, {});
 }
 
-/** Registers the phone's push token for an account (POST `MobilToken/`). */
-export function registerPushToken(http: HttpProvider, body: object): Observable<unknown> {
-  return http.postData(path('MobilToken/'), body, {});
+/** Registers the phone's push token for an account (POST `MobilToken/`), named by its `Id`. */
+export function registerPushToken<B extends { readonly Id: unknown }>(http: HttpProvider, body: B): Observable<unknown> {
+  return http.postData(path('MobilToken/').carrying(body.Id), body, {});
 }
 
-/** Changes a password (POST `PasswordChange/`). */
-export function changePassword(http: HttpProvider, body: object): Observable<unknown> {
-  return http.postData(path('PasswordChange/'), body, {});
+/** Changes the password of the account that the body's `user_Id` names (POST `PasswordChange/`). */
+export function changePassword<B extends { readonly user_Id: unknown }>(http: HttpProvider, body: B): Observable<unknown> {
+  return http.postData(path('PasswordChange/').carrying(body.user_Id), body, {});
 }
 
 /** The accounts matching an e-mail address and a phone (`PasswordForgot/` on the second base), the bare answer. */

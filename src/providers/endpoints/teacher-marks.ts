@@ -45,7 +45,7 @@ export function partitionMarks(http: HttpProvider, partitionId: RecordId, bstId:
 
 /** Writes one mark; the answer is not read. */
 export function postMark(http: HttpProvider, body: EntryMarkBody): Observable<unknown> {
-  return http.postData(path('TeacherPutMark/'), body, {});
+  return http.postData(path('TeacherPutMark/').carrying(body.Id), body, {});
 }
 
 /** Whether the progress and the end-of-term skills of a class section and subject are published (second base, no envelope). */
@@ -65,10 +65,10 @@ export function studentSkills(http: HttpProvider, bstId: RecordId, studentBranch
 
 /** Writes one skill mark; the answer is not read. */
 export function postSkillMark(http: HttpProvider, body: EntryMarkBody): Observable<unknown> {
-  return http.postData(path('TeacherPutSkill/'), body, {});
+  return http.postData(path('TeacherPutSkill/').carrying(body.Id), body, {});
 }
 
 /** Publishes the skill marks that the body names (`SkillsPublishCheck`, no slash, second base). */
 export function publishSkills(http: HttpProvider, body: SkillPublish): Observable<unknown> {
-  return http.postData2(path('SkillsPublishCheck'), body, {});
+  return http.postData2(path('SkillsPublishCheck').carrying(body.BranchSubjectTeacher_Id), body, {});
 }

@@ -34,12 +34,12 @@ export function studentAbsence(http: HttpProvider, branchId: EntryId, userGuid: 
 
 /** One student's status on the sheet; the answer is not read. */
 export function putAbsence(http: HttpProvider, body: AbsencePost): Observable<unknown> {
-  return http.postData(path('TeacherPutAbsence/'), body, {});
+  return http.postData(path('TeacherPutAbsence/').carrying(body.Id, body.Student_Id), body, {});
 }
 
 /** Closes the day's sheet; the answer is not read. */
 export function saveAbsence(http: HttpProvider, body: SheetClosePost): Observable<unknown> {
-  return http.postData(path('StudentAbsenceUpdate/'), body, {});
+  return http.postData(path('StudentAbsenceUpdate/').carrying(body.Branch_Id, body.DailyAbsence_Id, body.Teacher_Guid), body, {});
 }
 
 /** Asks the server to prepare the class section's remarks of a semester; the answer is not read. */
@@ -68,12 +68,12 @@ export function studentBehaviour(http: HttpProvider, studentBranchId: EntryId, s
 
 /** A ticked or unticked remark; the answer is not read. */
 export function updateskillChecked(http: HttpProvider, body: RemarkPost): Observable<unknown> {
-  return http.postData(path('BranchSkillMark'), body, {});
+  return http.postData(path('BranchSkillMark').carrying(body.Id), body, {});
 }
 
 /** A chosen behaviour mark; the answer is not read. */
 export function updateSkillMarks(http: HttpProvider, body: BehaviourPost): Observable<unknown> {
-  return http.postData(path('GeneralStudentBehavior'), body, {});
+  return http.postData(path('GeneralStudentBehavior').carrying(body.Id, body.SkillMarks_Id), body, {});
 }
 
 /** The teacher's lessons of the week (the path is spelled so). */

@@ -2,7 +2,7 @@ import { HttpBackend, HttpErrorResponse, type HttpEvent, type HttpRequest } from
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, throwError } from 'rxjs';
 import { API1, API2, httpTesting, setUpKit } from '../../testing/kit';
-import { HttpProvider, toFailure, type RequestFailure } from './http';
+import { HttpProvider, absentIdFailure, isAbsentId, toFailure, type RequestFailure } from './http';
 import { path } from './path';
 
 type GetName = 'getDataApi' | 'apiGet' | 'getDataApi2' | 'apiGet_2';
@@ -109,6 +109,21 @@ describe('HttpProvider', () => {
   ])('a path parameter %s fails without a code and sends nothing', async (_kind, send) => {
     try {
       await expect(failureOf(send(http))).resolves.toEqual({ status: 0, error: null });
+      httpTesting().expectNone(() => true);
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
+  it.each([
+    ['GET', (h: HttpProvider) => h.getDataApi(path('dataOfStudents/', undefined))],
+    ['GET on the second base', (h: HttpProvider) => h.apiGet_2(path('SubjectDetailsForFirstSemester/', 7, null, 12))],
+    ['POST', (h: HttpProvider) => h.postData(path('TeacherPutMark/').carrying(''), {}, {})],
+  ])('a %s with an absent id ends unsent, marked so', async (_kind, send) => {
+    try {
+      const failure = await failureOf(send(http));
+      expect(failure).toEqual(absentIdFailure());
+      expect(isAbsentId(failure)).toBe(true);
       httpTesting().expectNone(() => true);
     } finally {
       httpTesting().verify();

@@ -9,6 +9,29 @@ import type { RequestPath } from './path';
 export interface RequestFailure {
   status: number;
   error: ErrorBody | null;
+  /** Set when the request was never sent because an identifier it needs is absent. */
+  absentId?: true;
+}
+
+/**
+ * How a request that needs an absent identifier ends: at once, unsent. It is
+ * no failure to tell the user of: the site does nothing, closing its
+ * indicator (`RequestErrorRule` does so).
+ */
+export function absentIdFailure(): RequestFailure {
+  return { status: 0, error: null, absentId: true };
+}
+
+/** Whether a failure is that of a request never sent for an absent identifier. */
+export function isAbsentId(failure: unknown): boolean {
+  return (failure as Partial<RequestFailure> | null)?.absentId === true;
+}
+
+/** The failure of a path that cannot be sent, or null when it can. */
+function refusal(url: RequestPath): RequestFailure | null {
+  if (url.refused === 'absent id') return absentIdFailure();
+  // A segment that URL parsing would fold away is a fault of the value: shown as a failure without a code.
+  return url.refused ? { status: 0, error: null } : null;
 }
 
 /** Options of a POST; none are used today. */
@@ -77,12 +100,14 @@ export class HttpProvider {
   }
 
   private get<T>(base: string, url: RequestPath): Observable<T> {
-    if (url.refused) return throwError(() => ({ status: 0, error: null }) satisfies RequestFailure);
+    const refused = refusal(url);
+    if (refused) return throwError(() => refused);
     return this.http.get<T>(base + url.text).pipe(catchError((e: unknown) => throwError(() => toFailure(e))));
   }
 
   private post<T>(base: string, url: RequestPath, body: object, header: RequestOptions): Observable<T> {
-    if (url.refused) return throwError(() => ({ status: 0, error: null }) satisfies RequestFailure);
+    const refused = refusal(url);
+    if (refused) return throwError(() => refused);
     return this.http
       .post<T>(base + url.text, body, { ...header, responseType: 'json' })
       .pipe(catchError((e: unknown) => throwError(() => toFailure(e))));

@@ -1,3 +1,13 @@
+import { hasId } from '../../models/codes';
+
+/**
+ * Why a path is not sent: an identifier it needs is absent (nothing, null or
+ * blank text, which the server would read as another record or none), or a
+ * segment is "." or "..", which survive escaping and would be folded away by
+ * URL parsing.
+ */
+export type PathRefusal = 'absent id' | 'dot segment';
+
 /**
  * A request path: an endpoint name as the server spells it followed by its
  * parameter values, each escaped as exactly one path segment.
@@ -6,19 +16,30 @@ export class RequestPath {
   private constructor(
     readonly text: string,
     /** Why the path cannot be sent, or null when it can. */
-    readonly refused: string | null,
+    readonly refused: PathRefusal | null,
   ) {}
 
   static of(endpoint: string, ...params: readonly unknown[]): RequestPath {
     let text = endpoint;
-    let refused: string | null = null;
+    let refused: PathRefusal | null = null;
     params.forEach((param, i) => {
+      if (!hasId(param)) {
+        refused ??= 'absent id';
+        return;
+      }
       const segment = String(param);
-      // "." and ".." survive escaping and would be folded away by URL parsing.
-      if (segment === '.' || segment === '..') refused ??= `path parameter ${i + 1} is "${segment}"`;
+      if (segment === '.' || segment === '..') refused ??= 'dot segment';
       text += (i === 0 ? '' : '/') + encodeURIComponent(segment);
     });
     return new RequestPath(text, refused);
+  }
+
+  /**
+   * The same path for a request whose body carries these identifiers: an
+   * absent one refuses it as an absent segment would.
+   */
+  carrying(...ids: readonly unknown[]): RequestPath {
+    return this.refused || ids.every(hasId) ? this : new RequestPath(this.text, 'absent id');
   }
 
   toString(): string {

@@ -4,8 +4,8 @@ import { EnternetMessageError as Net, RequestErrorMessage as Req } from '../../E
 import { setUpKit, type TestKit } from '../../testing/kit';
 import { LanguageSnapshot } from '../language/language';
 import { LoadingProvider } from '../loading/loading';
-import { toFailure } from './http';
-import { RequestErrorRule } from './request-error';
+import { absentIdFailure, toFailure } from './http';
+import { RequestErrorRule, closeUnsent } from './request-error';
 
 const json = (status: number, body: unknown) => toFailure(new HttpErrorResponse({ status, error: body }));
 
@@ -86,5 +86,24 @@ describe('the request error rule', () => {
     TestBed.inject(RequestErrorRule).apply(failures['404'], { lang: english(), with404: true });
     await vi.waitFor(() => expect(kit.alerts.presented).toHaveLength(1));
     expect(kit.loadings.created).toHaveLength(0);
+  });
+
+  it('shows nothing for a request never sent for an absent id, and closes its indicator at once', async () => {
+    const loading = TestBed.inject(LoadingProvider).presentLoadingCustom();
+    await vi.waitFor(() => expect(kit.loadings.created).toHaveLength(1));
+    TestBed.inject(RequestErrorRule).apply(absentIdFailure(), { lang: english(), with404: true, loading });
+    await vi.waitFor(() => expect(kit.loadings.created[0].dismissed).toBe(true));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(kit.alerts.created).toHaveLength(0);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['an unsent request', absentIdFailure(), true],
+    ['a network failure', failures['connection failure'], false],
+    ['a 404', failures['404'], false],
+  ])('a site without an alert closes its indicator early only for %s', (_kind, failure, closes) => {
+    const close = vi.fn();
+    expect(closeUnsent(failure, close)).toBe(closes);
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 });

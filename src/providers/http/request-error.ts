@@ -4,7 +4,7 @@ import { DebugLog } from '../../platform/debug-log';
 import { AlertProvider } from '../alert/alert';
 import type { LoadingIndicator } from '../loading/loading';
 import { pickEnglishForEn, type LanguageSnapshot } from '../language/language';
-import type { RequestFailure } from './http';
+import { isAbsentId, type RequestFailure } from './http';
 
 export interface RequestErrorOptions {
   /** The screen's language snapshot: the alert takes the code the screen holds now. */
@@ -31,6 +31,19 @@ export function networkErrorText(lang: string | null): [string, string] {
   return [pickEnglishForEn(lang, EnternetMessageError, 'title'), pickEnglishForEn(lang, EnternetMessageError, 'Message')];
 }
 
+/**
+ * A request never sent for an absent identifier: the site does nothing, and
+ * its indicator closes at once, as nothing will answer it. Sites that show no
+ * alert on a failure call this themselves; `RequestErrorRule.apply` does it
+ * for the others. Answers whether the failure was one.
+ */
+export function closeUnsent(failure: unknown, loading?: LoadingIndicator | (() => void) | null): boolean {
+  if (!isAbsentId(failure)) return false;
+  if (typeof loading === 'function') loading();
+  else void loading?.dismiss().catch(() => false);
+  return true;
+}
+
 /** The one way in which a failed request becomes an alert. */
 @Injectable({ providedIn: 'root' })
 export class RequestErrorRule {
@@ -39,6 +52,7 @@ export class RequestErrorRule {
 
   apply(failure: unknown, options: RequestErrorOptions): void {
     this.log.write('request failed', failure);
+    if (closeUnsent(failure, options.loading)) return;
     const [title, message] = requestErrorText(failure, options.with404, options.lang.code());
     const closed = options.loading ? options.loading.dismiss().catch(() => false) : Promise.resolve(true);
     // The alert comes up once the site's indicator is gone; nobody waits for it.

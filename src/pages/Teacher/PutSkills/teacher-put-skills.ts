@@ -16,6 +16,7 @@ import {
 import { GetAcademicYearProvider } from '../../../providers/get-academic-year/get-academic-year';
 import { GetStudentsList } from '../../../providers/getStudentsList/getStudentsList';
 import { HttpProvider } from '../../../providers/http/http';
+import { closeUnsent } from '../../../providers/http/request-error';
 import { LanguageService, pickExact } from '../../../providers/language/language';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { ScreenScope } from '../../../providers/screen-scope/screen-scope';
@@ -112,7 +113,10 @@ export class TeacherPutSkillsPage implements OnInit {
           this.studentList.set(list);
           closeIndicator();
         },
-        error: (failure: unknown) => this.log.write('student list failed', failure),
+        error: (failure: unknown) => {
+          this.log.write('student list failed', failure);
+          closeUnsent(failure, closeIndicator);
+        },
       }),
     );
   }
@@ -134,7 +138,10 @@ export class TeacherPutSkillsPage implements OnInit {
     this.scope.own(
       this.remarks.choose(student, studentRemarks(this.http, student.StudentBranch_Id, period.Semester), {
         answered: closeIndicator,
-        failed: (failure) => this.log.write('remarks failed', failure),
+        failed: (failure) => {
+          this.log.write('remarks failed', failure);
+          closeUnsent(failure, closeIndicator);
+        },
       }),
     );
   }
@@ -146,7 +153,10 @@ export class TeacherPutSkillsPage implements OnInit {
     this.scope.own(
       this.behaviour.choose(student, studentBehaviour(this.http, student.StudentBranch_Id, period.Semester), {
         answered: closeIndicator,
-        failed: (failure) => this.log.write('behaviour marks failed', failure),
+        failed: (failure) => {
+          this.log.write('behaviour marks failed', failure);
+          closeUnsent(failure, closeIndicator);
+        },
       }),
     );
   }

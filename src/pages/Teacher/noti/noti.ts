@@ -4,6 +4,7 @@ import type { NotificationLogEntry } from '../../../models/records';
 import { DebugLog } from '../../../platform/debug-log';
 import { AlertProvider } from '../../../providers/alert/alert';
 import { HttpProvider } from '../../../providers/http/http';
+import { closeUnsent } from '../../../providers/http/request-error';
 import { noticeLog } from '../../../providers/endpoints/homes';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { reversedList } from '../../../pages/shared/messages/message-list';
@@ -61,7 +62,10 @@ export class NotiPage implements OnInit {
         this.emptypage.set(true);
         void loading.dismiss().then(() => this.alert.Message(empty.title, empty.text));
       },
-      error: (failure: unknown) => this.log.write('notice log request failed', failure),
+      error: (failure: unknown) => {
+        this.log.write('notice log request failed', failure);
+        closeUnsent(failure, loading);
+      },
     });
   }
 

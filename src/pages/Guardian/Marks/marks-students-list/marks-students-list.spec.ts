@@ -104,4 +104,22 @@ describe('MarksStudentsListPage', () => {
       httpTesting().verify();
     }
   });
+
+  it.each([
+    ['no guardian id', undefined],
+    ['a null guardian id', null],
+    ['a blank guardian id', ''],
+  ])('with %s asks nothing and leaves no indicator, alert, rows or placeholder', async (_kind, id) => {
+    try {
+      const screen = buildScreen(MarksStudentsListPage, id as unknown as number);
+      screen.enter();
+      await screen.settle();
+      httpTesting().expectNone(() => true);
+      expect(kit.loadings.shown).toHaveLength(0);
+      expect(kit.alerts.created).toHaveLength(0);
+      expect(screen.queryAll('empty-pages, .child-row')).toHaveLength(0);
+    } finally {
+      httpTesting().verify();
+    }
+  });
 });

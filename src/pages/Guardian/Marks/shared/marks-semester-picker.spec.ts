@@ -20,21 +20,22 @@ const lina: GuardianChild = {
 const sara: StudentInfo = { Student_Id: 2001, Branch_Id: 41, Grade_Id: 4, CurrentStudentFullName: 'Sara Khalid Al-Omari' };
 
 // Both pickers, through one table: the screen, its module, its parameter, the student it asks for and the grade it hands on.
-const PICKERS: [string, Type<unknown>, Type<unknown>, unknown, number, number][] = [
-  ['the guardian', MarksSelectSemesterPage, MarksSelectSemesterPageModule, { item: lina }, 2003, 1],
-  ['the student', MarkSelectSemesterPage, MarkSelectSemesterPageModule, sara, 2001, 4],
+// The last column gives the same parameter with another grade.
+const PICKERS: [string, Type<unknown>, Type<unknown>, unknown, number, number, (grade: unknown) => unknown][] = [
+  ['the guardian', MarksSelectSemesterPage, MarksSelectSemesterPageModule, { item: lina }, 2003, 1, (Grade_Id) => ({ item: { ...lina, Grade_Id } })],
+  ['the student', MarkSelectSemesterPage, MarkSelectSemesterPageModule, sara, 2001, 4, (Grade_Id) => ({ ...sara, Grade_Id })],
 ];
 
-describe.each(PICKERS)('the marks semester picker of %s', (_who, page, module, param, studentId, gradeId) => {
+describe.each(PICKERS)('the marks semester picker of %s', (_who, page, module, param, studentId, gradeId, regraded) => {
   let kit: TestKit;
   beforeEach(() => {
     vi.useFakeTimers();
     kit = setUpKit({ imports: [module] });
   });
 
-  function open(lang = 'en') {
+  function open(lang = 'en', given = param) {
     window.localStorage.setItem(LocalKey.LangType, lang);
-    const screen = buildScreen(page, param);
+    const screen = buildScreen(page, given);
     screen.enter();
     const request = httpTesting().expectOne(`${API1}StudentBranch/${studentId}`);
     expect(request.request.method).toBe('GET');
@@ -94,6 +95,25 @@ describe.each(PICKERS)('the marks semester picker of %s', (_who, page, module, p
       expect(kit.nav.pushes).toEqual([]);
       expect(kit.loadings.shown).toHaveLength(0);
       expect(kit.alerts.presented).toHaveLength(0);
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
+  // The marks screen would ask for the subjects of no grade.
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['blank', ' '],
+  ])('opens nothing for a student whose grade is %s, whatever the enrolment', async (_kind, grade) => {
+    try {
+      const { screen, request } = open('en', regraded(grade));
+      request.flush({ data: { Student_Id: studentId, Branch_Id: 77 } });
+      await screen.settle();
+      tap(screen, 'first');
+      tap(screen, 'second');
+      expect(kit.nav.pushes).toEqual([]);
+      expect(kit.loadings.shown).toHaveLength(0);
     } finally {
       httpTesting().verify();
     }

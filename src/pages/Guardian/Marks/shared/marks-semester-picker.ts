@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { NavService } from '../../../../app/navigation';
+import { hasId } from '../../../../models/codes';
 import type { SemesterMarksTarget } from '../../../../models/marks';
 import { LanguageService } from '../../../../providers/language/language';
 import { Enrolment } from '../../shared/semester-picker/enrolment';
@@ -46,7 +47,9 @@ export abstract class MarksSemesterPicker {
   }
 
   private target(): SemesterMarksTarget | null {
+    // Without a grade the marks screen could not ask for its subjects: the tile does nothing, as without an enrolment.
     const studentInfo = this.enrolment.held();
-    return studentInfo && this.Grade_Id !== undefined ? { studentInfo, Grade_Id: this.Grade_Id } : null;
+    const Grade_Id = this.Grade_Id;
+    return studentInfo && hasId(Grade_Id) ? { studentInfo, Grade_Id } : null;
   }
 }

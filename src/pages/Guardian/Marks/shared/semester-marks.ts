@@ -97,7 +97,7 @@ export abstract class SemesterMarks implements OnInit {
 
   protected askMarks(): void {
     const loading = this.loading.presentLoadingCustom();
-    semesterMarks(this.http, this.role.semester, this.Student_Id ?? '', this.Branch_Id ?? '').subscribe({
+    semesterMarks(this.http, this.role.semester, this.Student_Id, this.Branch_Id).subscribe({
       next: (list) => {
         this.marks.set(reversedList(list));
         void loading.dismiss();
@@ -117,7 +117,7 @@ export abstract class SemesterMarks implements OnInit {
   getSubjectName(): void {
     this.tab.set('MARKS_DETAILS');
     const loading = this.loading.presentLoadingCustom();
-    gradeSubjects(this.http, this.role.semester, this.Grade_Id ?? '').subscribe({
+    gradeSubjects(this.http, this.role.semester, this.Grade_Id).subscribe({
       next: (list) => {
         if (list.length > 0) {
           this.emptypage.set(false);
@@ -139,13 +139,14 @@ export abstract class SemesterMarks implements OnInit {
   }
 
   goToSubjectDetails(subject: GradeSubject): void {
-    if (!hasId(subject.Id) || this.Student_Id === undefined || this.Branch_Id === undefined || this.Grade_Id === undefined) return;
+    const { Student_Id, Branch_Id, Grade_Id } = this;
+    if (!hasId(subject.Id) || !hasId(Student_Id) || !hasId(Branch_Id) || !hasId(Grade_Id)) return;
     const target: SubjectDetailsTarget = {
-      student_Id: this.Student_Id,
-      branch_Id: this.Branch_Id,
+      student_Id: Student_Id,
+      branch_Id: Branch_Id,
       subject_Id: subject.Id,
       subjectName: (this.LangType() === 'ar' ? subject.NameL1 : subject.NameL2) ?? '',
-      Grade_Id: this.Grade_Id,
+      Grade_Id,
     };
     void this.nav.push(this.role.details, target);
   }

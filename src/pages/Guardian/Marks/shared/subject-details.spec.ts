@@ -233,4 +233,26 @@ describe.each(TWINS)('the $name semester subject details', (twin) => {
       httpTesting().verify();
     }
   });
+
+  it.each([
+    ['no grade: the partitions come, the skills are not asked', { ...target, Grade_Id: null }, 1],
+    ['a blank subject: nothing is asked', { ...target, subject_Id: ' ' }, 0],
+  ])('with %s, and no indicator or alert is left', async (_kind, given, asked) => {
+    try {
+      const screen = buildScreen(twin.page, given as unknown as SubjectDetailsTarget);
+      screen.enter();
+      await screen.settle();
+      const partitions = httpTesting().match(twin.partitions);
+      expect(partitions).toHaveLength(asked);
+      partitions[0]?.flush({ data: [] });
+      await screen.settle();
+      screen.query<HTMLElement>('.skills-tab')?.click();
+      await screen.settle();
+      httpTesting().expectNone(() => true);
+      expect(kit.loadings.shown).toHaveLength(0);
+      expect(kit.alerts.created).toHaveLength(0);
+    } finally {
+      httpTesting().verify();
+    }
+  });
 });

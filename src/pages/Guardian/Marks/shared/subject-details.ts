@@ -79,7 +79,7 @@ export abstract class SubjectDetails implements OnInit {
   protected askPartitions(): void {
     const target = this.param();
     const loading = this.loading.presentLoadingCustom();
-    partitionMarks(this.http, this.role.semester, target?.student_Id ?? '', target?.branch_Id ?? '', target?.subject_Id ?? '').subscribe({
+    partitionMarks(this.http, this.role.semester, target?.student_Id, target?.branch_Id, target?.subject_Id).subscribe({
       next: (list) => {
         if (list.length > 0) {
           this.emptypage.set(false);
@@ -101,10 +101,10 @@ export abstract class SubjectDetails implements OnInit {
     subjectSkills(
       this.http,
       this.role.semester,
-      target?.branch_Id ?? '',
-      target?.student_Id ?? '',
-      target?.subject_Id ?? '',
-      target?.Grade_Id ?? '',
+      target?.branch_Id,
+      target?.student_Id,
+      target?.subject_Id,
+      target?.Grade_Id,
     ).subscribe({
       next: (list) => {
         if (list.length > 0) {

@@ -9,6 +9,7 @@ import type { SkillAssessment } from '../../../../models/marks';
 import { DebugLog } from '../../../../platform/debug-log';
 import { semesterSkills, subjectSkillTable, type Semester } from '../../../../providers/endpoints/marks';
 import { HttpProvider } from '../../../../providers/http/http';
+import { closeUnsent } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { reversedList } from '../../../shared/messages/message-list';
 import { blankSubjectTile, distinctSubjects, type SubjectTile } from './distinct-subjects';
@@ -60,14 +61,17 @@ export abstract class SemesterSkills implements OnInit {
   getStudentsSkills(): void {
     const enrolment = this.param();
     const loading = this.loading.presentLoadingCustom();
-    semesterSkills(this.http, this.role.semester, enrolment?.Branch_Id ?? '', enrolment?.Student_Id ?? '').subscribe({
+    semesterSkills(this.http, this.role.semester, enrolment?.Branch_Id, enrolment?.Student_Id).subscribe({
       next: (list) => {
         const reversed = reversedList(list);
         this.SkillResult.set(reversed);
         this.dataFilter.set(distinctSubjects(reversed));
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.log.write('skills request failed', failure),
+      error: (failure: unknown) => {
+        this.log.write('skills request failed', failure);
+        closeUnsent(failure, loading);
+      },
     });
   }
 
@@ -112,14 +116,17 @@ export abstract class SkillTable implements OnInit {
   getDataOfSubjectsDetails(): void {
     const tile = this.param()?.item;
     const loading = this.loading.presentLoadingCustom();
-    subjectSkillTable(this.http, this.semester, tile?.Branch_Id ?? '', tile?.Student_Id ?? '', tile?.Subject_Id ?? '').subscribe({
+    subjectSkillTable(this.http, this.semester, tile?.Branch_Id, tile?.Student_Id, tile?.Subject_Id).subscribe({
       next: (list) => {
         this.resultString.set(list);
         // An empty answer has no first record: an empty caption.
         this.nameOfSubject.set(list[0]?.Subject_Id_NameL1 ?? '');
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.log.write('skill table request failed', failure),
+      error: (failure: unknown) => {
+        this.log.write('skill table request failed', failure);
+        closeUnsent(failure, loading);
+      },
     });
   }
 }

@@ -3,6 +3,7 @@ import { NavService } from '../../../../app/navigation';
 import type { ScreenParams } from '../../../../app/screens';
 import type { GuardianChild } from '../../../../models/records';
 import { HttpProvider } from '../../../../providers/http/http';
+import { closeUnsent } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { DebugLog } from '../../../../platform/debug-log';
 import { guardianChildren } from '../../../../providers/endpoints/family';
@@ -31,12 +32,15 @@ export class SkillsStudentsListPage implements OnInit {
   getStudentList(): void {
     const loading = this.loading.presentLoadingCustom();
     // A failure leaves the list empty and the indicator to close itself.
-    guardianChildren(this.http, this.param() ?? '').subscribe({
+    guardianChildren(this.http, this.param()).subscribe({
       next: (list) => {
         this.studentList.set(list);
         void loading.dismiss();
       },
-      error: (failure: unknown) => this.log.write('children request failed', failure),
+      error: (failure: unknown) => {
+        this.log.write('children request failed', failure);
+        closeUnsent(failure, loading);
+      },
     });
   }
 
