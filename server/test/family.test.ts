@@ -62,3 +62,39 @@ describe('the family routes of the stand-in server', () => {
     expect(await mails()).toEqual([]);
   });
 });
+
+describe('the demo guardians', () => {
+  const record = async (guid: string) => ((await get(`/api/test/${guid}`)).body as { data: { Id: number } }).data;
+
+  // Every tile that opens a child list must find the guardian, or the demo shows a network alert.
+  it.each([
+    ['guardian', 'g-1001-guid', 3],
+    ['guardian2', 'g-1002-guid', 0],
+    ['guardian3', 'g-1003-guid', 1],
+  ])('%s (%s) has a child list and balances with %i children', async (_user, guid, count) => {
+    const { Id } = await record(guid);
+    for (const table of ['dataOfStudents', 'money']) {
+      const answer = await get(`/api/${table}/${Id}`);
+      expect([table, answer.status, dataLength(answer.body)]).toEqual([table, 200, count]);
+    }
+  });
+
+  it.each(['g-1001-guid', 'g-1003-guid'])('%s: each child has its enrolment, days, timetable, teachers, marks and statement', async (guid) => {
+    const { Id } = await record(guid);
+    const children = ((await get(`/api/dataOfStudents/${Id}`)).body as { data: { Student_Id: number; Branch_Id: number }[] }).data;
+    for (const { Student_Id: s, Branch_Id: b } of children) {
+      const urls = [
+        `/api/StudentBranch/${s}`,
+        `/api/dailyAbsence/${s}`,
+        `/api/WeeklySchedule/${b}`,
+        `/api2/TeacherFristSemester/${s}/${b}`,
+        `/api2/TeacherSecondSemester/${s}/${b}`,
+        `/api2/MarksOfAllSubjectsFirstSemester/${s}/${b}`,
+        `/api2/MarksOfAllSubjectsSecondSemester/${s}/${b}`,
+        `/api/moneyDetails/${s}`,
+      ];
+      const statuses = await Promise.all(urls.map(async (url) => [url, (await get(url)).status]));
+      expect(statuses).toEqual(urls.map((url) => [url, 200]));
+    }
+  });
+});
