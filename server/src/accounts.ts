@@ -33,7 +33,9 @@ function findAccounts(node: Json, depth: number): DemoAccount[] | null {
       if (typeof user !== 'string' || typeof password !== 'string') return [];
       const account = isRecord(row['data']) ? row['data'] : isRecord(row['account']) ? row['account'] : row;
       const type = String(account['UserType'] ?? row['UserType'] ?? '');
-      return [{ user, password, role: ROLES[type] ?? (type ? `user type ${type}` : '') }];
+      // What the account shows, when the data says it; else its role.
+      const shows = row['shows'];
+      return [{ user, password, role: typeof shows === 'string' ? shows : (ROLES[type] ?? (type ? `user type ${type}` : '')) }];
     });
     if (accounts.length > 0) return accounts;
     for (const item of node) {

@@ -289,6 +289,8 @@ describe('start message', () => {
     expect(found).toMatch(/guardian\s+guardian123\s+\(guardian\)/);
     expect(found).not.toContain('teacher');
     expect(describeStart('http://x', {})).toMatch(/teacher\s+teacher123/);
+    const told = describeStart('http://x', { shell: { accounts: [{ UserName: 'g3', Password: 'p', shows: 'Bus switched off', data: { UserType: 5 } }] } });
+    expect(told).toMatch(/g3\s+p\s+\(Bus switched off\)/);
   });
 });
 
