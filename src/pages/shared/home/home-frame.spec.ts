@@ -164,6 +164,18 @@ describe.each(homes)('the home frame of the $name home', (h) => {
     home.leave();
   });
 
+  it('of an account without its id asks nothing with an id, and shows no alert and no lasting indicator', async () => {
+    home.destroy();
+    home = buildScreen(h.page, { UserType: 5 } as never);
+    home.enter();
+    answerVersion();
+    await home.advance(2 * POLL_INTERVAL_MS);
+    expect(httpTesting().match(() => true).filter((req) => !req.cancelled).map((req) => req.request.url)).toEqual([]);
+    expect(kit.alerts.created).toHaveLength(0);
+    expect(kit.loadings.shown).toHaveLength(0);
+    home.leave();
+  });
+
   it('stops the poll on will-leave; a return asks at once and shows the old count until the answer', async () => {
     enter();
     countRequests(h.guid)[0].flush(5);

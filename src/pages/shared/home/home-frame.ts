@@ -10,7 +10,7 @@ import { AppPlatform } from '../../../platform/device';
 import { ExternalLinks } from '../../../platform/links';
 import { AlertProvider } from '../../../providers/alert/alert';
 import { Events, SIGNED_OUT } from '../../../providers/events/events';
-import { HttpProvider } from '../../../providers/http/http';
+import { HttpProvider, isAbsentId } from '../../../providers/http/http';
 import { appVersion, markNoticesRead, unreadCount } from '../../../providers/endpoints/homes';
 import { LoadingProvider, type LoadingIndicator } from '../../../providers/loading/loading';
 import { ScreenScope } from '../../../providers/screen-scope/screen-scope';
@@ -180,7 +180,8 @@ export class HomeFrame {
         error: (failure: unknown) => {
           this.log.write('unread count failed', failure);
           this.stopPoll();
-          void this.alert.Message(...networkErrorText(this.LangType()));
+          // An account without an id was never asked for: nothing failed that the user could mend.
+          if (!isAbsentId(failure)) void this.alert.Message(...networkErrorText(this.LangType()));
         },
       });
     };
