@@ -108,6 +108,29 @@ describe('the role homes', () => {
     expect(await visible(closed, 'page-my-profile').count()).toBe(0);
   });
 
+  it("guardian3's child tiles open their lists with her one child, and no alert", async () => {
+    const { page, home } = await openHome('guardian3');
+    const lists: [string, string][] = [
+      ['Teachers', 'page-teacher-students-list'],
+      ['Result', 'page-marks-students-list'],
+      ['Absence', 'page-students-list'],
+      ['School Schedule', 'page-schedule-students-list'],
+      ['Payments', 'page-balance-list'],
+    ];
+    for (const [tile, screen] of lists) {
+      await tapTile(home, tile);
+      const list = visible(page, screen).first();
+      await list.waitFor({ timeout: 10_000 });
+      await expect.poll(() => list.innerText(), { timeout: 10_000 }).toContain('Yara');
+      await noIndicator(page);
+      expect(await visible(page, 'ion-alert').count()).toBe(0);
+      await visible(page, `${screen} ion-back-button`).click();
+      await home.waitFor({ timeout: 10_000 });
+    }
+    await expect.poll(() => visible(page, 'page-balance-list').count()).toBe(0);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
   it('a failing count shows one network alert and asks no more until the home is entered again', async () => {
     await failNext('/api/NotificationStatus/', { method: 'GET', status: 500 });
     const page = await newPage();
