@@ -259,36 +259,25 @@ describe.each(TWINS)('the $name semester marks', (twin) => {
     }
   });
 
+  // The last column: whether the marks can be asked, and then the subject grid follows.
   it.each([
-    ['no grade', { ...target, Grade_Id: undefined }],
-    ['a null grade', { ...target, Grade_Id: null }],
-    ['a blank grade', { ...target, Grade_Id: '' }],
-  ])('with %s, the subject grid asks nothing and leaves no indicator or alert', async (_kind, given) => {
+    ['no grade', { ...target, Grade_Id: undefined }, true],
+    ['a null grade', { ...target, Grade_Id: null }, true],
+    ['a blank grade', { ...target, Grade_Id: '' }, true],
+    ['no student', { ...target, studentInfo: { Branch_Id: 41 } }, false],
+    ['a blank class section', { ...target, studentInfo: { Student_Id: 2001, Branch_Id: ' ' } }, false],
+  ])('with %s, asks nothing that needs it and leaves no indicator or alert', async (_kind, given, marksAsked) => {
     try {
       const screen = buildScreen(twin.page, given as unknown as SemesterMarksTarget);
       screen.enter();
       await screen.settle();
-      httpTesting().expectOne(twin.marks).flush({ data: [] });
-      await screen.settle();
-      expect(selectedTab(screen)).toBe('MARKS_DETAILS');
-      screen.query<HTMLElement>('.subjects-tab')?.click();
-      await screen.settle();
-      httpTesting().expectNone(() => true);
-      expect(kit.loadings.shown).toHaveLength(0);
-      expect(kit.alerts.created).toHaveLength(0);
-    } finally {
-      httpTesting().verify();
-    }
-  });
-
-  it.each([
-    ['no student', { ...target, studentInfo: { Branch_Id: 41 } }],
-    ['a blank class section', { ...target, studentInfo: { Student_Id: 2001, Branch_Id: ' ' } }],
-  ])('with %s, asks for no marks and leaves no indicator or alert', async (_kind, given) => {
-    try {
-      const screen = buildScreen(twin.page, given as unknown as SemesterMarksTarget);
-      screen.enter();
-      await screen.settle();
+      if (marksAsked) {
+        httpTesting().expectOne(twin.marks).flush({ data: [] });
+        await screen.settle();
+        expect(selectedTab(screen)).toBe('MARKS_DETAILS');
+        screen.query<HTMLElement>('.subjects-tab')?.click();
+        await screen.settle();
+      }
       httpTesting().expectNone(() => true);
       expect(kit.loadings.shown).toHaveLength(0);
       expect(kit.alerts.created).toHaveLength(0);
