@@ -170,9 +170,9 @@ describe('ChatProvider', () => {
   });
 
   it.each([
-    ["the sender's copy", `zadidizezu/${TEACHER}/`],
-    ["the receiver's copy", `zadidizezu/${GUARDIAN}/`],
-  ])('keeps a send whose %s the database has not confirmed on its way, however long, and finishes it when confirmed', async (_copy, prefix) => {
+    ["the sender's copy", `zadidizezu/${GUARDIAN}/`],
+    ["the receiver's copy", `zadidizezu/${TEACHER}/`],
+  ])('keeps a send on its way while the database has not confirmed %s, however long, and finishes it when confirmed', async (_copy, prefix) => {
     try {
       await open(teacherRow, GUARDIAN);
       db().writeRules.push({ prefix, outcome: 'hold' });
@@ -226,17 +226,20 @@ describe('ChatProvider', () => {
       expect(chat.sending().size).toBe(0);
       expect(notices()).toHaveLength(0);
 
-      // The database does not answer the next attempt at once: asking again meanwhile writes nothing more.
+      // The next attempt is not answered at once: asking again meanwhile writes nothing more and waits for its answer.
       db().writeRules[0].outcome = 'hold';
       const again = chat.resendReceiverCopy(key);
       const meanwhile = chat.resendReceiverCopy(key);
       await settle();
       expect([...chat.sending()]).toEqual([key]);
       expect(chat.undelivered().size).toBe(0);
+      db().releaseHeld(false);
+      expect(await again).toEqual({ failed: 'receiver', key });
+      expect(await meanwhile).toEqual({ failed: 'receiver', key });
+      expect([...chat.undelivered()]).toEqual([key]);
+
       db().writeRules.length = 0;
-      db().releaseHeld();
-      expect(await again).toBe(true);
-      expect(await meanwhile).toBe(true);
+      expect(await chat.resendReceiverCopy(key)).toBe(true);
       // Asked once more after it was stored: nothing is left to send.
       expect(await chat.resendReceiverCopy(key)).toBe(true);
 
