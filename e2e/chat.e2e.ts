@@ -78,7 +78,7 @@ const notices = async () => (await requests('/api/SendChatNotifcation')).map((r)
 /** Where the conversation's footer ends and whether any of the tab bar lies on the screen. */
 function edges(page: Page): Promise<{ footerBottom: number; barTop: number; barShows: boolean }> {
   return page.evaluate(() => {
-    const footer = [...document.querySelectorAll('page-chat-budy ion-footer')].find((f) => f.getBoundingClientRect().height > 0);
+    const footer = Array.from(document.querySelectorAll('page-chat-budy ion-footer')).find((f) => f.getBoundingClientRect().height > 0);
     const bar = document.querySelector('ion-tab-bar')!.getBoundingClientRect();
     return {
       footerBottom: Math.round(footer?.getBoundingClientRect().bottom ?? 0),
@@ -135,9 +135,9 @@ describe('chat between a guardian and a teacher', () => {
 
   it('loads the database client again when it could not be loaded at the first list screen', async () => {
     let refused = 0;
-    const page = await signedIn('guardian', 'page-homedashboard', (p) =>
-      // The network is down just while the database client's code is fetched the first time.
-      p.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    // The network is down just while the database client's code is fetched the first time.
+    const page = await signedIn('guardian', 'page-homedashboard', async (p) => {
+      await p.route(/\/chunk-[^/]+\.js$/, async (route) => {
         const response = await route.fetch();
         const body = await response.text();
         if (refused === 0 && body.includes('previous_websocket_failure')) {
@@ -145,8 +145,8 @@ describe('chat between a guardian and a teacher', () => {
           return route.abort('internetdisconnected');
         }
         return route.fulfill({ response, body });
-      }),
-    );
+      });
+    });
     await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
     expect(refused).toBe(1);
     await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });

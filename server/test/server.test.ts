@@ -367,7 +367,7 @@ describe('realtime database listens', () => {
     };
     const frame = (r: number, a: string, p: string) => socket.send(JSON.stringify({ t: 'd', d: { r, a, b: { p, h: '' } } }));
     try {
-      await new Promise((open) => socket.once('open', open));
+      await new Promise<void>((open) => socket.once('open', () => open()));
       frame(1, 'q', '/Names/a');
       await until(() => pushed.includes('Names/a=null'));
       await post('/__test/realtime', { path: 'Names/a', value: 1 });
