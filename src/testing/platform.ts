@@ -169,11 +169,6 @@ export class FakeHostedDatabase implements HostedDatabase {
     }
   }
 
-  /** How many writes wait for an answer. */
-  get heldCount(): number {
-    return this.held.length;
-  }
-
   set(path: string, value: unknown): Promise<void> {
     this.writes.push({ path, value: structuredClone(value) });
     const outcome = this.writeRules.find((rule) => path.startsWith(rule.prefix))?.outcome;
