@@ -130,3 +130,48 @@ describe('message and notice rows on a phone', () => {
     });
   });
 });
+
+/** The placeholder's box and its picture box, against the shown screen's content. */
+async function placeholderPlace(page: Page, screen: string) {
+  return visible(page, screen).first().evaluate((host) => {
+    const round = (r: DOMRect) => [r.left, r.top, r.right, r.bottom].map(Math.round);
+    const content = host.querySelector('ion-content')!.getBoundingClientRect();
+    const placeholder = host.querySelector('empty-pages')!.getBoundingClientRect();
+    const box = host.querySelector('empty-pages .empty-box')!.getBoundingClientRect();
+    const bar = host.querySelector('ion-segment')?.getBoundingClientRect();
+    return {
+      content: round(content),
+      barBottom: bar ? Math.round(bar.bottom) : null,
+      placeholder: round(placeholder),
+      // The box's middle against the placeholder's middle.
+      offCentre: [box.left + box.width / 2 - (placeholder.left + placeholder.width / 2), box.top + box.height / 2 - (placeholder.top + placeholder.height / 2)].map(
+        (d) => Math.abs(Math.round(d)),
+      ),
+    };
+  });
+}
+
+describe('the empty placeholder on a phone', () => {
+  it('alone on a list screen it fills the content, its picture in the middle', async () => {
+    await setData('/homes/sms/1001', null);
+    const { page, home } = await openHome('guardian');
+    await home.locator('.tile img[src$="message.svg"]').first().click();
+    await visible(page, 'page-notification empty-pages').waitFor({ timeout: 10_000 });
+    const place = await placeholderPlace(page, 'page-notification');
+    expect(place.placeholder).toEqual(place.content);
+    expect(place.offCentre).toEqual([0, 0]);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  it('under the weekly timetable\'s day bar it fills the rest of the content, its picture in the middle', async () => {
+    const { page, home } = await openHome('guardian');
+    await home.locator('.tile').filter({ hasText: 'School Schedule' }).first().click();
+    await visible(page, 'page-schedule-students-list .child-row').filter({ hasText: 'Lina' }).click();
+    await visible(page, 'page-weekly-schedule empty-pages').waitFor({ timeout: 10_000 });
+    await noIndicator(page);
+    const place = await placeholderPlace(page, 'page-weekly-schedule');
+    expect(place.placeholder).toEqual([place.content[0], place.barBottom, place.content[2], place.content[3]]);
+    expect(place.offCentre).toEqual([0, 0]);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});
