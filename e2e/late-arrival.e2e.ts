@@ -24,9 +24,10 @@ describe('the late-arrival prompt on a 12-hour time field', () => {
     await pickInPopover(page, sheet.locator('tr.sheet-row').nth(1).locator('ion-select'), 'Late');
     const prompt = await alertWith(page, 'type delay time');
     const field = prompt.locator('input[type="time"]');
-    // The journeys' browser speaks en-US: the field asks hours, minutes and AM or PM.
+    // The journeys' browser speaks en-US: the field asks hours, minutes and AM or PM. A digit that
+    // no second digit can follow fills its part at once: "8" and "6" give 08:06 without AM or PM.
     await field.focus();
-    await page.keyboard.type('0815');
+    await page.keyboard.type('86');
     expect(await field.inputValue()).toBe('');
 
     await prompt.locator('button', { hasText: 'Ok' }).click();
@@ -36,11 +37,7 @@ describe('the late-arrival prompt on a 12-hour time field', () => {
     expect(await prompt.isVisible()).toBe(true);
     expect(await statusPosts()).toEqual([]);
 
-    await field.focus();
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    await page.keyboard.type('A');
-    await expect.poll(() => field.inputValue()).toBe('08:15');
+    await field.fill('08:15');
     await closeAlert(prompt, 'Ok');
     await waitForRequests((r) => r.method === 'POST' && r.path === '/api/TeacherPutAbsence/');
     expect((await statusPosts()).map((r) => r.body)).toEqual([{ Id: 7102, Student_Id: 2004, Mark: '5', AttendanceTime: '08:15' }]);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleErrors, noIndicator, openHome, setData, visible, type Json } from './harness.ts';
+import { chooseArabic, consoleErrors, noIndicator, openHome, setData, visible, type Json } from './harness.ts';
 
 /** Lines far longer than a phone's row, in both scripts. */
 const LONG = {
@@ -94,15 +94,6 @@ async function expectRowsInSight(page: Page, screen: string, rtlText: boolean): 
   }
   // The Arabic record's text, where the list sets its texts right to left.
   expect(rows.flatMap((r) => r.arabicStartsInSight)).toEqual(rtlText ? [true] : []);
-}
-
-/** Switches the language in the settings tab and comes back to the home tab. */
-async function chooseArabic(page: Page): Promise<void> {
-  await visible(page, '[data-test="tab-settings"]').first().click();
-  await visible(page, '[data-test="language"]').first().click();
-  await visible(page, 'ion-action-sheet button:has-text("عربي")').first().click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('LangType'))).toBe('ar');
-  await visible(page, '[data-test="tab-home"]').first().click();
 }
 
 async function back(page: Page, screen: string): Promise<void> {
