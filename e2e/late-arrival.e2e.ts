@@ -24,11 +24,13 @@ describe('the late-arrival prompt on a 12-hour time field', () => {
     await pickInPopover(page, sheet.locator('tr.sheet-row').nth(1).locator('ion-select'), 'Late');
     const prompt = await alertWith(page, 'type delay time');
     const field = prompt.locator('input[type="time"]');
+    // The prompt takes no focus or keys until its entrance has ended.
+    await expect.poll(() => prompt.evaluate((alert) => alert.hasAttribute('inert'))).toBe(false);
     // The journeys' browser speaks en-US: the field asks hours, minutes and AM or PM. A digit that
     // no second digit can follow fills its part at once: "8" and "6" give 08:06 without AM or PM.
     await field.focus();
     await page.keyboard.type('86');
-    expect(await field.inputValue()).toBe('');
+    expect(await field.evaluate((input: HTMLInputElement) => [input.value, input.validity.badInput])).toEqual(['', true]);
 
     await prompt.locator('button', { hasText: 'Ok' }).click();
     await expect
