@@ -270,9 +270,9 @@ describe('mark entry at a phone\'s width', () => {
       const fields = await screen.locator('.mark-field input').evaluateAll((inputs) =>
         inputs.map((input) => {
           const style = getComputedStyle(input);
-          const sides = ['Top', 'Right', 'Bottom', 'Left'] as const;
-          const drawn = sides.every(
-            (side) => style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none' && parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) >= 1,
+          const drawn = ['top', 'right', 'bottom', 'left'].every(
+            (side) =>
+              style.getPropertyValue(`border-${side}-style`) !== 'none' && parseFloat(style.getPropertyValue(`border-${side}-width`)) >= 1,
           );
           const colour = style.borderTopColor;
           const alpha = /rgba\(.*,\s*([\d.]+)\)$/.exec(colour);
