@@ -39,6 +39,15 @@ async function openSubject(page: Page, home: Locator, subject: string): Promise<
   return screen;
 }
 
+/** The skills segment with Sara's skills shown. */
+async function sarasSkills(page: Page, screen: Locator): Promise<void> {
+  await screen.locator('.segment-skills').click();
+  await noIndicator(page);
+  await chooseInAlert(page, screen.locator('.student-select'), 'Sara Ahmad');
+  await noIndicator(page);
+  await expect.poll(() => screen.locator('.skill-row').count()).toBe(4);
+}
+
 /** Types a mark and leaves the field, which commits it. */
 async function typeMark(field: Locator, value: string): Promise<void> {
   const input = field.locator('input');
@@ -140,11 +149,7 @@ describe('SAVE of mark entry', () => {
   it('waits for a skill mark still on its way, and says so when the server did not take it; the screen stays', async () => {
     const { page, home } = await teacherHome();
     const screen = await openSubject(page, home, 'Mathematics');
-    await screen.locator('.segment-skills').click();
-    await noIndicator(page);
-    await chooseInAlert(page, screen.locator('.student-select'), 'Sara Ahmad');
-    await noIndicator(page);
-    await expect.poll(() => screen.locator('.skill-row').count()).toBe(4);
+    await sarasSkills(page, screen);
     await failNext('/api/TeacherPutSkill/', { method: 'POST', ms: 2000 });
     await pickInPopover(page, screen.locator('.skill-row').nth(2).locator('.skill-select'), 'Excellent');
 
@@ -202,11 +207,7 @@ describe('skill-mark entry and publishing', () => {
     screen = visible(page, 'page-teacher-put-marks').first();
     await screen.waitFor();
     await noIndicator(page);
-    await screen.locator('.segment-skills').click();
-    await noIndicator(page);
-    await chooseInAlert(page, screen.locator('.student-select'), 'Sara Ahmad');
-    await noIndicator(page);
-    await expect.poll(() => screen.locator('.skill-row').count()).toBe(4);
+    await sarasSkills(page, screen);
     await expect.poll(() => screen.locator('.end-note').count()).toBe(1);
     expect(await screen.locator('.publish-skills').count()).toBe(0);
     const disabled = await screen
@@ -351,11 +352,7 @@ const CHOICE_SITES: ChoiceSite[] = [
     tile: 'Marks',
     list: 'page-bst-list',
     screen: 'page-teacher-put-marks',
-    first: async (page, screen) => {
-      await screen.locator('.segment-skills').click();
-      await noIndicator(page);
-      await chooseInAlert(page, screen.locator('.student-select'), 'Sara Ahmad');
-    },
+    first: sarasSkills,
     load: /^\/api2\/TeacherPutSkill\//,
     rows: '.skill-row',
     select: '.student-select',
