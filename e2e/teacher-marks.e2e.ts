@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   alertWith,
+  chooseArabic,
   chooseInAlert,
   consoleErrors,
   delayNext,
@@ -220,15 +221,6 @@ describe('skill-mark entry and publishing', () => {
   });
 });
 
-/** Switches the language in the settings tab and comes back to the home tab, on the screen it showed. */
-async function chooseLanguage(page: Page, lang: 'en' | 'ar'): Promise<void> {
-  await visible(page, '[data-test="tab-settings"]').first().click();
-  await visible(page, '[data-test="language"]').first().click();
-  await visible(page, `ion-action-sheet button:has-text("${lang === 'ar' ? 'عربي' : 'English'}")`).first().click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('LangType'))).toBe(lang);
-  await visible(page, '[data-test="tab-home"]').first().click();
-}
-
 /** What of the shown screen lies beyond the screen's width, and whether its content scrolls sideways. */
 async function beyondTheScreen(page: Page, screen: string): Promise<string[]> {
   return visible(page, screen)
@@ -258,7 +250,8 @@ describe('mark entry at a phone\'s width', () => {
       const list = visible(page, 'page-bst-list').first();
       await list.waitFor({ timeout: 10_000 });
       await noIndicator(page);
-      await chooseLanguage(page, lang);
+      // The list stays on the home tab's stack: it reads the language again when shown.
+      if (lang === 'ar') await chooseArabic(page);
       await list.locator('.teacher-subject-row').first().click();
       const screen = visible(page, 'page-teacher-put-marks').first();
       await screen.waitFor({ timeout: 10_000 });
@@ -266,6 +259,7 @@ describe('mark entry at a phone\'s width', () => {
       await chooseInAlert(page, screen.locator('.partition-select'), 'Quiz 1');
       await noIndicator(page);
       await expect.poll(() => screen.locator('.mark-field input').count()).toBe(3);
+      expect(await screen.locator('.student-name').first().textContent()).toBe(lang === 'ar' ? 'سارة أحمد' : 'Sara Ahmad');
 
       // A field to type in has a border on every side, in a colour that stands out from its cell.
       const fields = await screen.locator('.mark-field input').evaluateAll((inputs) =>
