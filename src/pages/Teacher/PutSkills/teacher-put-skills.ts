@@ -151,8 +151,8 @@ export class TeacherPutSkillsPage implements OnInit {
   }
 
   updateskillChecked(remark: StudentRemark, checked: boolean): void {
-    if (this.remarks.pending() || checked === remark.Selected) return;
-    this.remarks.replace(remark, { ...remark, Selected: checked });
+    if (!this.remarks.shows(remark) || checked === remark.Selected) return;
+    this.remarks.change(remark, { Selected: checked });
     const body = { Id: remark.Id, value: checked };
     const state = pickEnglishForEn(this.LangType(), REMARK_STATE.ar, REMARK_STATE.en);
     const what = entryName(this.studentName(this.remarks.shownFor()), this.remarkText(remark), checked ? state.ticked : state.unticked);
@@ -160,8 +160,8 @@ export class TeacherPutSkillsPage implements OnInit {
   }
 
   updateSkillMarks(mark: BehaviorMark, option: BehaviorMarkOption | null | undefined): void {
-    if (this.behaviour.pending() || !option || sameOption(option, selectedOption(mark))) return;
-    this.behaviour.replace(mark, { ...mark, Value: option.SkillValue });
+    if (!this.behaviour.shows(mark) || !option || sameOption(option, selectedOption(mark))) return;
+    this.behaviour.change(mark, { Value: option.SkillValue });
     const what = entryName(this.studentName(this.behaviour.shownFor()), this.behaviourName(mark), this.optionTitle(option));
     this.behaviourPosts.choose(mark, option, what);
   }

@@ -21,7 +21,7 @@ export interface ChoiceLoad<T> {
  * - after a failed load the select goes back to the choice whose rows are
  *   shown, and they take entries again.
  */
-export class ChoiceRows<C extends object, T> {
+export class ChoiceRows<C extends object, T extends object> {
   /** The choice that the select shows. */
   readonly chosen = signal<C | null>(null);
   /** The choice whose rows `list` holds. */
@@ -74,9 +74,18 @@ export class ChoiceRows<C extends object, T> {
     return load;
   }
 
-  /** Replaces one row of the shown list, as the teacher changed it. */
-  replace(row: T, changed: T): void {
-    this.list.update((list) => list.map((one) => (one === row ? changed : one)));
+  /** Whether the row is one drawn now: only those take entries. */
+  shows(row: T): boolean {
+    return this.visible().includes(row);
+  }
+
+  /**
+   * Writes the teacher's change into a row shown, in place: the row stays the
+   * one drawn (its field keeps what is typed), and the list is handed anew.
+   */
+  change(row: T, values: Partial<T>): void {
+    Object.assign(row, values);
+    this.list.update((list) => [...list]);
   }
 
   private drop(): void {

@@ -109,10 +109,10 @@ export class SkillEntries {
 
   /** A choice of an open option of a skill shown: the skill shows it and it is posted; an empty option posts nothing. */
   post(skill: StudentSkillMark, entry: SkillScaleEntry | undefined): void {
-    if (!entry || !skillOpen(skill) || !this.shown().includes(skill)) return;
+    if (!entry || !skillOpen(skill) || !this.rows.shows(skill)) return;
     const value = entry.SkillValue;
     if (value === null || value === undefined || value === '') return;
-    this.rows.replace(skill, Object.assign(skill, { value }));
+    this.rows.change(skill, { value });
     const student = this.rows.shownFor();
     const name = student ? this.studentOption(student) : '';
     this.screen.posts.post({

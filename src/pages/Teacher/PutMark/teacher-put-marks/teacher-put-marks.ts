@@ -233,14 +233,14 @@ export class TeacherPutMarksPage implements OnInit {
 
   /** A committed edit of a row shown: the value within the bounds, written back into the field, then posted. */
   putMarks(row: StudentPartitionMark, entered: unknown, field?: { value?: unknown } | null): void {
-    if (this.IsPublished() || !this.partitionRows.visible().includes(row)) return;
+    if (this.IsPublished() || !this.partitionRows.shows(row)) return;
     // The field reports the corrected value once more when it loses focus: that is no new edit,
     // unless that value did not reach the server: leaving the field then sends it again.
     const record = markRecord(row.Id);
     if (String(entered ?? '') === String(row.Value ?? '') && !this.posts.notSaved(record)) return;
     const clamped = clampMark(entered, this.MaxValue());
     if (field) field.value = clamped.value;
-    this.partitionRows.replace(row, Object.assign(row, { Value: clamped.value }));
+    this.partitionRows.change(row, { Value: clamped.value });
     this.posts.post({
       record,
       what: `${this.studentName(row)} ${clamped.MarkVal}`.trim(),
