@@ -303,7 +303,8 @@ describe('entries on a slow network that loses one post in three', () => {
     for (const row of ticks) {
       await screen.locator('tr.remark-row').nth(row).locator('ion-checkbox').click();
       ticked[row] = !ticked[row];
-      entries.push({ record: remarkIds[row], body: { Id: remarkIds[row], value: ticked[row] }, toast: `Sara Ahmad: ${remarkTexts[row]}` });
+      const toast = `Sara Ahmad: ${remarkTexts[row]} (${ticked[row] ? 'ticked' : 'not ticked'})`;
+      entries.push({ record: remarkIds[row], body: { Id: remarkIds[row], value: ticked[row] }, toast });
     }
     const shownTicks = await screen
       .locator('tr.remark-row ion-checkbox')
@@ -330,7 +331,7 @@ describe('entries on a slow network that loses one post in three', () => {
       await pickInPopover(page, screen.locator('tr.behaviour-row').nth(row).locator('ion-select'), title);
       const [value, option] = options[title];
       shownBehaviour[row] = String(value);
-      entries.push({ record: behaviourIds[row], body: { Id: behaviourIds[row], value, SkillMarks_Id: option }, toast: `Sara Ahmad: ${names[row]}` });
+      entries.push({ record: behaviourIds[row], body: { Id: behaviourIds[row], value, SkillMarks_Id: option }, toast: `Sara Ahmad: ${names[row]} (${title})` });
     }
     const labels = await screen
       .locator('tr.behaviour-row ion-select')
