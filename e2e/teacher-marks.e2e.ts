@@ -5,7 +5,6 @@ import {
   chooseArabic,
   chooseInAlert,
   consoleErrors,
-  delayNext,
   failNext,
   noIndicator,
   openHome,
@@ -384,16 +383,30 @@ describe('a choice whose rows are on their way', () => {
       await noIndicator(page);
       await expect.poll(() => screen.locator(site.rows).count()).toBeGreaterThan(0);
 
-      // Long enough for the steps below on a busy machine; the answer then comes of itself.
-      await delayNext(site.load, 6000, { method: 'GET' });
+      // The new choice's load is held until the checks below are done, however busy the machine.
+      let release = (): void => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let held = false;
+      await page.route(
+        (url) => site.load.test(url.pathname),
+        async (route) => {
+          if (!held && route.request().method() === 'GET') {
+            held = true;
+            await released;
+          }
+          await route.continue();
+        },
+      );
       await site.another(page, screen);
       await expect.poll(() => visible(page, 'ion-loading').count()).toBe(1);
       // The indicator's own 15 s, on the browser's clock, run out before the answer.
       await page.clock.fastForward(15_000);
       await noIndicator(page);
+      expect(held).toBe(true);
       expect(await selectText(screen.locator(site.select))).toBe(site.chosen);
       expect(await screen.locator(site.rows).count()).toBe(0);
 
+      release();
       await expect.poll(() => screen.locator(site.rows).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       await site.enter(page, screen);
       const [post] = await waitForRequests(site.post, 1);
