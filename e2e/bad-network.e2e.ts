@@ -303,7 +303,8 @@ describe('entries on a slow network that loses one post in three', () => {
     for (const row of ticks) {
       await screen.locator('tr.remark-row').nth(row).locator('ion-checkbox').click();
       ticked[row] = !ticked[row];
-      entries.push({ record: remarkIds[row], body: { Id: remarkIds[row], value: ticked[row] }, toast: `Sara Ahmad: ${remarkTexts[row]}` });
+      const toast = `Sara Ahmad: ${remarkTexts[row]} (${ticked[row] ? 'ticked' : 'not ticked'})`;
+      entries.push({ record: remarkIds[row], body: { Id: remarkIds[row], value: ticked[row] }, toast });
     }
     const shownTicks = await screen
       .locator('tr.remark-row ion-checkbox')
@@ -330,7 +331,7 @@ describe('entries on a slow network that loses one post in three', () => {
       await pickInPopover(page, screen.locator('tr.behaviour-row').nth(row).locator('ion-select'), title);
       const [value, option] = options[title];
       shownBehaviour[row] = String(value);
-      entries.push({ record: behaviourIds[row], body: { Id: behaviourIds[row], value, SkillMarks_Id: option }, toast: `Sara Ahmad: ${names[row]}` });
+      entries.push({ record: behaviourIds[row], body: { Id: behaviourIds[row], value, SkillMarks_Id: option }, toast: `Sara Ahmad: ${names[row]} (${title})` });
     }
     const labels = await screen
       .locator('tr.behaviour-row ion-select')
@@ -371,7 +372,7 @@ async function viewTexts(own: string, other: string): Promise<string[]> {
 }
 
 describe('chat on a slow network that loses one notice in three and some copies', () => {
-  it("a guardian sends ten messages: each is in both views, or the sender was told, and a copy sent again keeps its place", async () => {
+  it('a guardian sends ten messages: each is in both views, or the sender was told, and a copy sent again is stored once', async () => {
     // The receiver's copy of a message marked "(refused)" and the sender's own copy of one marked "(kept)" are refused.
     await setRealtimeRules({
       '.read': true,
@@ -426,11 +427,12 @@ describe('chat on a slow network that loses one notice in three and some copies'
     const notices = await waitForRequests('/api/SendChatNotifcation', delivered.length, 20_000);
     expect(notices.map((n) => (n.body as { message: string }).message)).toEqual(delivered.map((t) => `${t} : (Khalid Al-Omari)`));
 
-    // Once the database takes them, the copies sent again land in their places of the receiver's view.
+    // Once the database takes them, the copies sent again are appended to the receiver's view, once each.
     await setRealtimeRules({ '.read': true, '.write': true });
     for (let i = 0; i < 2; i++) await chat.locator('.send-again').first().click();
     await expect.poll(() => chat.locator('.undelivered-mark').count(), { timeout: 10_000 }).toBe(0);
-    await expect.poll(() => viewTexts(TEACHER, GUARDIAN)).toEqual(sent);
+    const resent = sent.filter((t) => t.includes('(refused)'));
+    await expect.poll(() => viewTexts(TEACHER, GUARDIAN)).toEqual([...delivered, ...resent]);
     expect(await viewTexts(GUARDIAN, TEACHER)).toEqual(sent);
     expect(pageErrors(page)).toEqual([]);
   });

@@ -23,8 +23,10 @@ async function loaded(page: Page): Promise<void> {
   await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);
 }
 
-async function signedIn(account: 'guardian' | 'teacher', homeSelector: string): Promise<Page> {
+/** A fresh page signed in on its home; `before` runs on the page before the app is opened. */
+async function signedIn(account: 'guardian' | 'teacher', homeSelector: string, before?: (page: Page) => Promise<void> | void): Promise<Page> {
   const page = await newPage();
+  await before?.(page);
   await openApp(page);
   await signInAs(page, account);
   const home = visible(page, homeSelector).first();
@@ -73,6 +75,19 @@ async function view(own: string, other: string): Promise<Record<string, Json>[]>
 
 const notices = async () => (await requests('/api/SendChatNotifcation')).map((r) => r.body);
 
+/** Where the conversation's footer ends and whether any of the tab bar lies on the screen. */
+function edges(page: Page): Promise<{ footerBottom: number; barTop: number; barShows: boolean }> {
+  return page.evaluate(() => {
+    const footer = Array.from(document.querySelectorAll('page-chat-budy ion-footer')).find((f) => f.getBoundingClientRect().height > 0);
+    const bar = document.querySelector('ion-tab-bar')!.getBoundingClientRect();
+    return {
+      footerBottom: Math.round(footer?.getBoundingClientRect().bottom ?? 0),
+      barTop: Math.round(bar.top),
+      barShows: bar.top < window.innerHeight && bar.height > 0,
+    };
+  });
+}
+
 describe('chat between a guardian and a teacher', () => {
   it('the guardian writes to the child\'s teacher in Arabic; the tree holds both copies and one notice went out', async () => {
     const page = await signedIn('guardian', 'page-homedashboard');
@@ -83,6 +98,8 @@ describe('chat between a guardian and a teacher', () => {
     await expect
       .poll(() => visible(page, 'ion-tab-bar').evaluate((bar) => getComputedStyle(bar).transform))
       .toBe('matrix(1, 0, 0, 1, 0, 56)');
+    // The message field ends at the bottom of the screen, and nothing of the moved bar shows.
+    await expect.poll(() => edges(page)).toEqual({ footerBottom: 844, barTop: expect.any(Number), barShows: false });
     await loaded(page);
 
     await send(page, 'السلام عليكم\nكيف حال سارة؟');
@@ -112,7 +129,33 @@ describe('chat between a guardian and a teacher', () => {
     await expect
       .poll(() => visible(page, 'ion-tab-bar').evaluate((bar) => getComputedStyle(bar).transform))
       .toBe('matrix(1, 0, 0, 1, 0, 0)');
+    await expect.poll(() => visible(page, 'ion-tab-bar').evaluate((bar) => bar.getBoundingClientRect().bottom)).toBe(844);
     expect(consoleErrors(page)).toEqual([]);
+  });
+
+  it('loads the database client again when it could not be loaded at the first list screen', async () => {
+    let refused = 0;
+    // The network is down just while the database client's code is fetched the first time.
+    const page = await signedIn('guardian', 'page-homedashboard', async (p) => {
+      await p.route(/\/chunk-[^/]+\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (refused === 0 && body.includes('previous_websocket_failure')) {
+          refused++;
+          return route.abort('internetdisconnected');
+        }
+        return route.fulfill({ response, body });
+      });
+    });
+    await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
+    expect(refused).toBe(1);
+    await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });
+    await loaded(page);
+    await setRealtimeMessage(GUARDIAN, TEACHER, { sendby: TEACHER, messege: 'Sara did well today', timesend: Date.now() });
+    await expect.poll(() => bubbles(page)).toEqual([{ side: 'left', name: 'Ahmad Al-Saleh', text: 'Sara did well today' }]);
+    await send(page, 'Thank you');
+    await expect.poll(() => view(TEACHER, GUARDIAN).then((copies) => copies.map((c) => c['messege']))).toEqual(['Thank you']);
+    expect(consoleErrors(page).filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 
   it('a teacher row without an account shows no mark; its conversation says there is no user and closes', async () => {
@@ -193,8 +236,12 @@ describe('chat across two phones', () => {
     expect(marks).toEqual([false, true]);
   });
 
-  it('after sign-out and sign-in as the other account, no message of the previous user is shown', async () => {
-    const page = await signedIn('teacher', 'page-teacher-dash-board');
+  it('after sign-out and sign-in as the other account, no message of the previous user reaches the phone or is shown', async () => {
+    // What the database sends to the phone.
+    const received: string[] = [];
+    const page = await signedIn('teacher', 'page-teacher-dash-board', (p) => {
+      p.on('websocket', (socket) => socket.on('framereceived', (frame) => received.push(String(frame.payload))));
+    });
     await teacherOpensGuardian(page, 'Mathematics', 'Khalid Al-Omari');
     await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });
     await loaded(page);
@@ -218,6 +265,9 @@ describe('chat across two phones', () => {
     await loaded(page);
     // The guardian's own view: the teacher's message to the guardian, nothing of the teacher's view.
     await expect.poll(() => bubbles(page)).toEqual([{ side: 'left', name: 'Ahmad Al-Saleh', text: 'Sara did well today' }]);
+    // The teacher's conversation was let go at sign-out: the message written into it after then never came.
+    expect(received.some((frame) => frame.includes('Sara did well today'))).toBe(true);
+    expect(received.filter((frame) => frame.includes("the teacher's own view only"))).toEqual([]);
     expect(consoleErrors(page)).toEqual([]);
   });
 });

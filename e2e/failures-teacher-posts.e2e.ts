@@ -176,7 +176,8 @@ const SITES: ActionSite<ScreenContext>[] = [
     path: /^\/api\/BranchSkillMark$/,
     failure: 'toast',
     indicator: 'none',
-    toast: () => 'Not saved: Sara Ahmad: Takes part in class',
+    // Each form ticks or unticks the remark in turn; the toast names the state set.
+    toast: (i) => `Not saved: Sara Ahmad: Takes part in class (${inTurn(i, 'not ticked', 'ticked')})`,
     outcomes: notRead,
     start: () => remarks('remark'),
     act: async (_page, { screen }) => {
@@ -191,7 +192,7 @@ const SITES: ActionSite<ScreenContext>[] = [
     path: /^\/api\/GeneralStudentBehavior$/,
     failure: 'toast',
     indicator: 'none',
-    toast: () => 'Not saved: Sara Ahmad: Discipline',
+    toast: (i) => `Not saved: Sara Ahmad: Discipline (${inTurn(i, 'Fair', 'Excellent')})`,
     outcomes: notRead,
     start: () => remarks('behaviour'),
     // The post goes a second after the choice, on the browser's clock.

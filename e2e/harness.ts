@@ -432,6 +432,15 @@ export async function openHome(
   return { page, home };
 }
 
+/** Switches the language in the settings tab and comes back to the home tab. */
+export async function chooseArabic(page: Page): Promise<void> {
+  await visible(page, '[data-test="tab-settings"]').first().click();
+  await visible(page, '[data-test="language"]').first().click();
+  await visible(page, 'ion-action-sheet button:has-text("عربي")').first().click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('LangType'))).toBe('ar');
+  await visible(page, '[data-test="tab-home"]').first().click();
+}
+
 /** Taps the home tile with this label. */
 export async function tapTile(home: Locator, label: string): Promise<void> {
   await home.locator('.tile').filter({ hasText: label }).first().click();

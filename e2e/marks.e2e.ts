@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleErrors, failNext, newPage, openApp, requests, signInAs, visible, type DEMO_ACCOUNTS } from './harness.ts';
+import { chooseArabic, consoleErrors, failNext, newPage, openApp, requests, signInAs, visible, type DEMO_ACCOUNTS } from './harness.ts';
 
 /** Waits until no loading indicator is up: it is modal and takes the taps. */
 async function loaded(page: Page): Promise<void> {
@@ -21,15 +21,6 @@ async function home(account: keyof typeof DEMO_ACCOUNTS, screen: string): Promis
 
 async function tapTile(page: Page, screen: string, label: string): Promise<void> {
   await visible(page, `${screen} .tile`).filter({ hasText: label }).first().click();
-}
-
-/** Switches the language in the settings tab and comes back to the home tab. */
-async function chooseArabic(page: Page): Promise<void> {
-  await visible(page, '[data-test="tab-settings"]').first().click();
-  await visible(page, '[data-test="language"]').first().click();
-  await visible(page, 'ion-action-sheet button:has-text("عربي")').first().click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('LangType'))).toBe('ar');
-  await visible(page, '[data-test="tab-home"]').first().click();
 }
 
 const texts = (page: Page, selector: string) => visible(page, selector).allTextContents().then((all) => all.map((t) => t.trim()));

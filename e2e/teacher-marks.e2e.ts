@@ -2,16 +2,20 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   alertWith,
+  chooseArabic,
   chooseInAlert,
   consoleErrors,
   failNext,
   noIndicator,
   openHome,
+  pickInPopover,
   requests,
   tapTile,
   visible,
   waitForRequests,
+  type LoggedRequest,
 } from './harness.ts';
+import { chooseAnother, openedScreen } from './teacher-roads.ts';
 
 const MARK_POST = (r: { method: string; path: string }) => r.method === 'POST' && r.path === '/api/TeacherPutMark/';
 
@@ -33,6 +37,15 @@ async function openSubject(page: Page, home: Locator, subject: string): Promise<
   await screen.waitFor({ timeout: 10_000 });
   await noIndicator(page);
   return screen;
+}
+
+/** The skills segment with Sara's skills shown. */
+async function sarasSkills(page: Page, screen: Locator): Promise<void> {
+  await screen.locator('.segment-skills').click();
+  await noIndicator(page);
+  await chooseInAlert(page, screen.locator('.student-select'), 'Sara Ahmad');
+  await noIndicator(page);
+  await expect.poll(() => screen.locator('.skill-row').count()).toBe(4);
 }
 
 /** Types a mark and leaves the field, which commits it. */
@@ -132,6 +145,27 @@ describe('the teacher home and mark entry', () => {
   });
 });
 
+describe('SAVE of mark entry', () => {
+  it('waits for a skill mark still on its way, and says so when the server did not take it; the screen stays', async () => {
+    const { page, home } = await teacherHome();
+    const screen = await openSubject(page, home, 'Mathematics');
+    await sarasSkills(page, screen);
+    await failNext('/api/TeacherPutSkill/', { method: 'POST', ms: 2000 });
+    await pickInPopover(page, screen.locator('.skill-row').nth(2).locator('.skill-select'), 'Excellent');
+
+    await screen.locator('.segment-marks').click();
+    await chooseInAlert(page, screen.locator('.partition-select'), 'Quiz 1');
+    await noIndicator(page);
+    await screen.locator('.save-marks').click();
+    const alert = await alertWith(page, 'were not saved');
+    expect(await alert.locator('.alert-message').textContent()).toBe('1 of the marks were not saved. Enter them again.');
+    expect(await requests((r) => r.method === 'POST' && r.path === '/api/TeacherPutSkill/')).toHaveLength(1);
+    await alert.locator('button', { hasText: 'Ok' }).click();
+    expect(await visible(page, 'page-teacher-put-marks').count()).toBe(1);
+    expect(await visible(page, 'ion-alert').filter({ hasText: 'Successfully Saved Marks' }).count()).toBe(0);
+  });
+});
+
 describe('skill-mark entry and publishing', () => {
   it('a teacher sets two skills of a student and publishes; on reopening the published skills cannot be changed', async () => {
     const { page, home } = await teacherHome();
@@ -173,11 +207,7 @@ describe('skill-mark entry and publishing', () => {
     screen = visible(page, 'page-teacher-put-marks').first();
     await screen.waitFor();
     await noIndicator(page);
-    await screen.locator('.segment-skills').click();
-    await noIndicator(page);
-    await chooseInAlert(page, screen.locator('.student-select'), 'Sara Ahmad');
-    await noIndicator(page);
-    await expect.poll(() => screen.locator('.skill-row').count()).toBe(4);
+    await sarasSkills(page, screen);
     await expect.poll(() => screen.locator('.end-note').count()).toBe(1);
     expect(await screen.locator('.publish-skills').count()).toBe(0);
     const disabled = await screen
@@ -188,4 +218,200 @@ describe('skill-mark entry and publishing', () => {
     expect(await screen.locator('.skill-select').evaluateAll((all) => all.map((s) => (s as unknown as { value: unknown }).value))).toEqual([2, 2, 4, 2]);
     expect(consoleErrors(page)).toEqual([]);
   });
+});
+
+/** What of the shown screen lies beyond the screen's width, and whether its content scrolls sideways. */
+async function beyondTheScreen(page: Page, screen: string): Promise<string[]> {
+  return visible(page, screen)
+    .first()
+    .evaluate(async (host) => {
+      const width = document.documentElement.clientWidth;
+      const content = host.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
+      const beyond = scroller.scrollWidth > scroller.clientWidth ? [`the content scrolls sideways: ${scroller.scrollWidth}`] : [];
+      for (const element of Array.from(host.querySelectorAll<HTMLElement>('*'))) {
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && element.checkVisibility() && (box.left < -0.5 || box.right > width + 0.5)) {
+          beyond.push(`${element.localName}.${element.className}: ${Math.round(box.left)} to ${Math.round(box.right)}`);
+        }
+      }
+      return beyond;
+    });
+}
+
+describe('mark entry at a phone\'s width', () => {
+  it.each(['en', 'ar'] as const)(
+    'in %s each mark field shows its border, each skill select sits level with its skill\'s text, and nothing is wider than the screen',
+    async (lang) => {
+      const { page, home } = await teacherHome();
+      await page.setViewportSize({ width: 390, height: 780 });
+      await tapTile(home, 'Marks');
+      const list = visible(page, 'page-bst-list').first();
+      await list.waitFor({ timeout: 10_000 });
+      await noIndicator(page);
+      // The list stays on the home tab's stack: it reads the language again when shown.
+      if (lang === 'ar') await chooseArabic(page);
+      await list.locator('.teacher-subject-row').first().click();
+      const screen = visible(page, 'page-teacher-put-marks').first();
+      await screen.waitFor({ timeout: 10_000 });
+      await noIndicator(page);
+      await chooseInAlert(page, screen.locator('.partition-select'), 'Quiz 1');
+      await noIndicator(page);
+      await expect.poll(() => screen.locator('.mark-field input').count()).toBe(3);
+      expect(await screen.locator('.student-name').first().textContent()).toBe(lang === 'ar' ? 'سارة أحمد' : 'Sara Ahmad');
+
+      // A field to type in has a border on every side, in a colour that stands out from its cell.
+      const fields = await screen.locator('.mark-field input').evaluateAll((inputs) =>
+        inputs.map((input) => {
+          const style = getComputedStyle(input);
+          const drawn = ['top', 'right', 'bottom', 'left'].every(
+            (side) =>
+              style.getPropertyValue(`border-${side}-style`) !== 'none' && parseFloat(style.getPropertyValue(`border-${side}-width`)) >= 1,
+          );
+          const colour = style.borderTopColor;
+          const alpha = /rgba\(.*,\s*([\d.]+)\)$/.exec(colour);
+          const cell = getComputedStyle(input.closest('.mark-cell')!).backgroundColor;
+          return { drawn, visible: (alpha ? Number(alpha[1]) >= 0.5 : true) && colour !== cell && colour !== style.backgroundColor };
+        }),
+      );
+      expect(fields).toEqual(fields.map(() => ({ drawn: true, visible: true })));
+      expect(await beyondTheScreen(page, 'page-teacher-put-marks')).toEqual([]);
+
+      await screen.locator('.segment-skills').click();
+      await noIndicator(page);
+      await chooseAnother(page, screen.locator('.student-select'));
+      await noIndicator(page);
+      await expect.poll(() => screen.locator('.skill-row').count()).toBe(4);
+      // Each select's middle against the middle of its skill's lines of text.
+      const offsets = await screen.locator('.skill-row').evaluateAll((rows) =>
+        rows.map((row) => {
+          const select = row.querySelector('.skill-select')!.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(row.querySelector('.skill-text')!);
+          const text = range.getBoundingClientRect();
+          return Math.round(Math.abs((select.top + select.bottom) / 2 - (text.top + text.bottom) / 2));
+        }),
+      );
+      expect(offsets.every((offset) => offset <= 2), `offsets ${offsets.join(', ')}`).toBe(true);
+      expect(await beyondTheScreen(page, 'page-teacher-put-marks')).toEqual([]);
+      expect(consoleErrors(page)).toEqual([]);
+    },
+  );
+});
+
+/** A select whose choice loads rows to enter in, on one of the teacher's entry screens. */
+interface ChoiceSite {
+  name: string;
+  tile: string;
+  list: string;
+  screen: string;
+  /** Brings the screen to the select, with its first choice's rows shown. */
+  first: (page: Page, screen: Locator) => Promise<void>;
+  /** The request that loads a choice's rows. */
+  load: RegExp;
+  rows: string;
+  /** The select and another choice in it. */
+  select: string;
+  another: (page: Page, screen: Locator) => Promise<void>;
+  /** The select's text for that choice. */
+  chosen: string;
+  /** Enters something in the first row shown, and the post it makes. */
+  enter: (page: Page, screen: Locator) => Promise<void>;
+  post: (r: LoggedRequest) => boolean;
+  /** The record of the first row of the other choice. */
+  record: number;
+}
+
+const selectText = (select: Locator) => select.evaluate((el) => el.shadowRoot?.querySelector('[part~="text"]')?.textContent?.trim() ?? '');
+
+const CHOICE_SITES: ChoiceSite[] = [
+  {
+    name: 'a partition of mark entry',
+    tile: 'Marks',
+    list: 'page-bst-list',
+    screen: 'page-teacher-put-marks',
+    first: (page, screen) => chooseInAlert(page, screen.locator('.partition-select'), 'Quiz 1'),
+    load: /^\/api2\/TeacherPutMark\//,
+    rows: '.mark-row',
+    select: '.partition-select',
+    another: (page, screen) => chooseInAlert(page, screen.locator('.partition-select'), 'Homework'),
+    chosen: 'Homework',
+    enter: (_page, screen) => typeMark(screen.locator('.mark-field').first(), '5'),
+    post: MARK_POST,
+    record: 60021,
+  },
+  {
+    name: 'a student of the skills segment',
+    tile: 'Marks',
+    list: 'page-bst-list',
+    screen: 'page-teacher-put-marks',
+    first: sarasSkills,
+    load: /^\/api2\/TeacherPutSkill\//,
+    rows: '.skill-row',
+    select: '.student-select',
+    another: (page, screen) => chooseInAlert(page, screen.locator('.student-select'), 'Yousef Khaled'),
+    chosen: 'Yousef Khaled',
+    // The third skill is an end-of-term one, whose marks are open.
+    enter: (page, screen) => pickInPopover(page, screen.locator('.skill-row').nth(2).locator('.skill-select'), 'Excellent'),
+    post: (r) => r.method === 'POST' && r.path === '/api/TeacherPutSkill/',
+    record: 70012,
+  },
+  {
+    name: 'a student of the remarks screen',
+    tile: 'Skills',
+    list: 'page-bst',
+    screen: 'page-teacher-put-skills',
+    first: (page, screen) => chooseAnother(page, screen.locator('.remark-student')),
+    load: /^\/api2\/BranchSkillMark\/[^/]+\/[^/]+$/,
+    rows: '.remark-row',
+    select: '.remark-student',
+    another: (page, screen) => chooseInAlert(page, screen.locator('.remark-student'), 'Yousef Khaled'),
+    chosen: 'Yousef Khaled',
+    enter: (_page, screen) => screen.locator('.remark-check').first().click(),
+    post: (r) => r.method === 'POST' && r.path === '/api/BranchSkillMark',
+    record: 8111,
+  },
+];
+
+describe('a choice whose rows are on their way', () => {
+  it.each(CHOICE_SITES.map((site) => [site.name, site] as const))(
+    '%s: once the indicator has closed itself, the earlier rows are gone until the new ones come, and an entry lands on the new record',
+    async (_name, site) => {
+      const { page, context } = await openedScreen(site.tile, site.list, site.screen);
+      const { screen } = context;
+      await site.first(page, screen);
+      await noIndicator(page);
+      await expect.poll(() => screen.locator(site.rows).count()).toBeGreaterThan(0);
+
+      // The new choice's load is held until the checks below are done, however busy the machine.
+      let release = (): void => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let held = false;
+      await page.route(
+        (url) => site.load.test(url.pathname),
+        async (route) => {
+          if (!held && route.request().method() === 'GET') {
+            held = true;
+            await released;
+          }
+          await route.continue();
+        },
+      );
+      await site.another(page, screen);
+      await expect.poll(() => visible(page, 'ion-loading').count()).toBe(1);
+      // The indicator's own 15 s, on the browser's clock, run out before the answer.
+      await page.clock.fastForward(15_000);
+      await noIndicator(page);
+      expect(held).toBe(true);
+      expect(await selectText(screen.locator(site.select))).toBe(site.chosen);
+      expect(await screen.locator(site.rows).count()).toBe(0);
+
+      release();
+      await expect.poll(() => screen.locator(site.rows).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await site.enter(page, screen);
+      const [post] = await waitForRequests(site.post, 1);
+      expect((post.body as { Id: number }).Id).toBe(site.record);
+      expect(consoleErrors(page)).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleErrors, openHome, requests, setData, tapTile, visible } from './harness.ts';
+import { consoleErrors, noIndicator, openHome, requests, setData, tapTile, visible } from './harness.ts';
 
 const GREEN = 'rgb(76, 175, 80)';
 
@@ -75,6 +75,31 @@ describe('weekly timetables', () => {
     expect(await visible(page, 'page-weekly-schedule ion-segment-button').count()).toBe(7);
     expect((await requests('/api/WeeklySchedule/')).map((r) => r.path)).toEqual(['/api/WeeklySchedule/52', '/api/WeeklySchedule/13']);
     expect(await requests('/api/dataOfStudents/')).toHaveLength(1);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});
+
+describe('an empty weekly timetable', () => {
+  it('shows the placeholder under its day bar, which a tap still reaches', async () => {
+    const { page, home } = await openHome('guardian');
+    await tapTile(home, 'School Schedule');
+    await visible(page, 'page-schedule-students-list .child-row').filter({ hasText: 'Lina' }).click();
+    const placeholder = visible(page, 'page-weekly-schedule empty-pages');
+    await placeholder.waitFor({ timeout: 10_000 });
+    await noIndicator(page);
+    expect(await shownDay(page)).toBeNull();
+
+    // What a finger on each day lands on is that day's segment.
+    const reached = await visible(page, 'page-weekly-schedule ion-segment-button').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const r = button.getBoundingClientRect();
+        return button.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      }),
+    );
+    expect(reached).toEqual([true, true, true, true, true, true, true]);
+    await segment(page, 'Tue').click();
+    await expect.poll(() => shownDay(page)).toBe('Tuesday');
+    expect(await placeholder.count()).toBe(1);
     expect(consoleErrors(page)).toEqual([]);
   });
 });

@@ -13,9 +13,64 @@ interface FirebaseServerInternals {
   wss: {
     clients: Set<{ terminate(): void }>;
     removeAllListeners(event: string): void;
-    on(event: 'connection', listener: (socket: unknown, request: IncomingMessage) => void): void;
+    on(event: 'connection', listener: (socket: ClientSocket, request: IncomingMessage) => void): void;
   };
-  handleConnection(socket: unknown): void;
+  handleConnection(socket: ClientSocket): void;
+}
+
+/** The members of a client's websocket that the stand-in uses. */
+interface ClientSocket {
+  send(data: string, ...rest: unknown[]): void;
+  on(event: 'message', listener: (data: { toString(): string }) => void): void;
+}
+
+/** A node path without its outer slashes, as the library names it in what it sends. */
+const bare = (path: unknown) => (typeof path === 'string' ? path.replace(/^\/+|\/+$/g, '') : '');
+
+/**
+ * The library never stops a listen: after a client's unlisten it keeps
+ * sending that node's changes. The hosted database stops; so does this: the
+ * changes of a node that the client no longer listens to are not sent to it.
+ * Each message goes out as a frame with its number of parts, then the parts.
+ */
+function honourUnlisten(socket: ClientSocket): void {
+  const listening = new Map<string, number>();
+  socket.on('message', (data) => {
+    let message: { t?: string; d?: { a?: string; b?: { p?: unknown } } };
+    try {
+      message = JSON.parse(data.toString()) as typeof message;
+    } catch {
+      // A part of a message, or a keep-alive: neither a listen nor an unlisten.
+      return;
+    }
+    const action = message.t === 'd' ? message.d?.a : undefined;
+    const path = bare(message.d?.b?.p);
+    if (action === 'q' || action === 'l') listening.set(path, (listening.get(path) ?? 0) + 1);
+    if (action === 'n') listening.set(path, Math.max(0, (listening.get(path) ?? 0) - 1));
+  });
+  const send = socket.send.bind(socket);
+  let message: { parts: number; frames: string[] } | null = null;
+  socket.send = (data: string, ...rest: unknown[]) => {
+    if (!message && /^\d+$/.test(data)) {
+      message = { parts: Number(data), frames: [data] };
+      return;
+    }
+    if (!message) return send(data, ...rest);
+    message.frames.push(data);
+    if (message.frames.length <= message.parts) return;
+    const { frames } = message;
+    message = null;
+    if (!isUnlistenedChange(frames.slice(1).join(''), listening)) frames.forEach((frame) => send(frame));
+  };
+}
+
+function isUnlistenedChange(payload: string, listening: Map<string, number>): boolean {
+  try {
+    const message = JSON.parse(payload) as { t?: string; d?: { a?: string; b?: { p?: unknown } } };
+    return message.t === 'd' && message.d?.a === 'd' && (listening.get(bare(message.d.b?.p)) ?? 0) === 0;
+  } catch {
+    return false;
+  }
 }
 
 export class RealtimeDatabase {
@@ -34,6 +89,7 @@ export class RealtimeDatabase {
     wss.on('connection', (socket, request) => {
       const host = request.headers.host;
       this.internals.name = host && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? host : fallbackName;
+      honourUnlisten(socket);
       this.internals.handleConnection(socket);
     });
   }

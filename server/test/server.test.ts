@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -340,6 +341,49 @@ describe('realtime database', () => {
       expect(((await (await fetch(`${base}/__test/realtime?path=Names`)).json()) as { value: unknown }).value).toEqual({ closed: 2 });
     } finally {
       await deleteApp(app);
+    }
+  });
+});
+
+describe('realtime database listens', () => {
+  it('stops sending a node to a client that no longer listens to it, as the hosted database does', async () => {
+    // The websocket library that the local database itself is built on.
+    const WebSocket = createRequire(import.meta.url)('ws') as new (url: string) => {
+      on(event: 'message', listener: (data: unknown) => void): void;
+      once(event: 'open', listener: () => void): void;
+      send(data: string): void;
+      close(): void;
+    };
+    const socket = new WebSocket(`${base.replace('http', 'ws')}/.ws?v=5&ns=demo-school`);
+    const pushed: string[] = [];
+    const waiters: (() => void)[] = [];
+    socket.on('message', (data) => {
+      const text = String(data);
+      if (/^\d+$/.test(text)) return;
+      const message = JSON.parse(text) as { d?: { a?: string; b?: { p?: string; d?: unknown } } };
+      if (message.d?.a === 'd') pushed.push(`${message.d.b?.p}=${JSON.stringify(message.d.b?.d)}`);
+      waiters.splice(0).forEach((wake) => wake());
+    });
+    const until = async (test: () => boolean) => {
+      while (!test()) await new Promise<void>((wake) => waiters.push(wake));
+    };
+    const frame = (r: number, a: string, p: string) => socket.send(JSON.stringify({ t: 'd', d: { r, a, b: { p, h: '' } } }));
+    try {
+      await new Promise<void>((open) => socket.once('open', () => open()));
+      frame(1, 'q', '/Names/a');
+      await until(() => pushed.includes('Names/a=null'));
+      await post('/__test/realtime', { path: 'Names/a', value: 1 });
+      await until(() => pushed.includes('Names/a=1'));
+      frame(2, 'n', '/Names/a');
+      frame(3, 'q', '/Names/b');
+      await until(() => pushed.includes('Names/b=null'));
+      await post('/__test/realtime', { path: 'Names/a', value: 2 });
+      await post('/__test/realtime', { path: 'Names/b', value: 3 });
+      // Changes reach a client in the order they were made: by the time b's came, a's would have.
+      await until(() => pushed.includes('Names/b=3'));
+      expect(pushed).toEqual(['Names/a=null', 'Names/a=1', 'Names/b=null', 'Names/b=3']);
+    } finally {
+      socket.close();
     }
   });
 });

@@ -43,6 +43,12 @@ export interface HostedChild {
 export interface HostedDatabase {
   /** Appends a value under a generated key; answers the key. */
   push(path: string, value: unknown): Promise<string>;
+  /**
+   * A key for a new child of the node, generated on the phone at once: the
+   * keys sort in the order they were made. Writing under it is an append whose
+   * key is known before the database has answered.
+   */
+  newKey(path: string): string;
   set(path: string, value: unknown): Promise<void>;
   /** Calls the listener with the node's value now and on every change. */
   onValue(path: string, listener: (value: unknown) => void): Unlisten;
@@ -79,8 +85,15 @@ export class HostedServices {
     return this.authClient;
   }
 
+  /** The database client; a failed load (the network down, say) is not kept, so the next use loads it again. */
   database(): Promise<HostedDatabase> {
-    this.databaseClient ??= this.loadDatabase();
+    if (!this.databaseClient) {
+      const loading = this.loadDatabase();
+      loading.catch(() => {
+        if (this.databaseClient === loading) this.databaseClient = null;
+      });
+      this.databaseClient = loading;
+    }
     return this.databaseClient;
   }
 
@@ -107,6 +120,12 @@ export class HostedServices {
 
   private async loadDatabase(): Promise<HostedDatabase> {
     const [fb, app] = await Promise.all([import('firebase/database'), initHostedApp()]);
+    if (environment.hostedEmulators) {
+      // After a failed websocket the client remembers it in the site's storage and opens with long
+      // polling from then on, which the local stand-in does not answer: a restart of the stand-in
+      // would stop the chat in that browser for good. The stand-in speaks websockets only.
+      fb.forceWebSockets();
+    }
     const db = fb.getDatabase(app);
     if (environment.hostedEmulators) {
       const { host, port } = emulatorHost();
@@ -118,6 +137,7 @@ export class HostedServices {
         await fb.set(ref, value);
         return ref.key ?? '';
       },
+      newKey: (path) => fb.push(fb.ref(db, path)).key ?? '',
       set: (path, value) => fb.set(fb.ref(db, path), value),
       onValue: (path, listener) => fb.onValue(fb.ref(db, path), (snap) => listener(snap.val())),
       onChildren: (path, listener, cancelled) =>

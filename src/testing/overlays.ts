@@ -40,7 +40,23 @@ export class FakeOverlay<O> {
   }
 }
 
+/** An input of an alert as a page finds it in the alert: the text typed and whether the browser holds it as half typed. */
+export interface FakeAlertField {
+  readonly name?: string;
+  readonly type?: string;
+  value: string;
+  readonly validity: { badInput: boolean };
+}
+
 export class FakeAlert extends FakeOverlay<AlertOptions> {
+  /** One field per input, empty until a test types into it. */
+  readonly fields: FakeAlertField[] = (this.options.inputs ?? []).map((input) => ({
+    name: input.name,
+    type: input.type,
+    value: '',
+    validity: { badInput: false },
+  }));
+
   get header(): string | undefined {
     return this.options.header;
   }
@@ -49,6 +65,15 @@ export class FakeAlert extends FakeOverlay<AlertOptions> {
   }
   get message(): string | undefined {
     return typeof this.options.message === 'string' ? this.options.message : undefined;
+  }
+  /** A page may change the message of an alert that is up. */
+  set message(text: string | undefined) {
+    this.options.message = text;
+  }
+  /** The field of an input of one type, as `input[type="..."]` finds it in a real alert. */
+  querySelector(selector: string): FakeAlertField | null {
+    const type = /^input\[type="([a-z-]+)"\]$/.exec(selector)?.[1];
+    return this.fields.find((field) => type !== undefined && field.type === type) ?? null;
   }
   get buttons(): AlertButton[] {
     return (this.options.buttons ?? []).map((b) => (typeof b === 'string' ? { text: b } : b));

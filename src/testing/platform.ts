@@ -127,7 +127,11 @@ export class FakeHostedAuth implements HostedAuth {
   }
 }
 
-/** How a write below a path ends: refused by the database, or never acknowledged (as when offline). */
+/**
+ * How a write below a path ends: refused by the database, or not acknowledged
+ * (as when offline) until `releaseHeld` (then it is confirmed, or refused
+ * with `releaseHeld(false)`).
+ */
 export type FakeWriteOutcome = 'refuse' | 'hold';
 
 /**
@@ -144,12 +148,25 @@ export class FakeHostedDatabase implements HostedDatabase {
   /** Every write that was attempted, in order: its path and value. */
   readonly writes: { path: string; value: unknown }[] = [];
   private readonly listeners: { path: string; listener: (v: unknown) => void }[] = [];
+  private readonly held: { path: string; settle: (confirmed: boolean) => void }[] = [];
   private counter = 0;
 
   async push(path: string, value: unknown): Promise<string> {
-    const key = `k${String(++this.counter).padStart(4, '0')}`;
+    const key = this.newKey(path);
     await this.set(`${path}/${key}`, value);
     return key;
+  }
+
+  newKey(_path: string): string {
+    return `k${String(++this.counter).padStart(4, '0')}`;
+  }
+
+  /** Answers the held writes: confirmed, or refused (a refused one is taken back out of the tree). */
+  releaseHeld(confirmed = true): void {
+    for (const write of this.held.splice(0)) {
+      if (!confirmed) this.remove(write.path);
+      write.settle(confirmed);
+    }
   }
 
   set(path: string, value: unknown): Promise<void> {
@@ -163,7 +180,29 @@ export class FakeHostedDatabase implements HostedDatabase {
       node = node[part] as Record<string, unknown>;
     }
     node[parts[parts.length - 1]] = structuredClone(value);
-    // As the database does: only listeners on the written node, above it or below it hear of it.
+    this.changed(parts);
+    if (outcome !== 'hold') return Promise.resolve();
+    return new Promise<void>((resolve, reject) =>
+      this.held.push({
+        path,
+        settle: (confirmed) =>
+          confirmed ? resolve() : reject(Object.assign(new Error('PERMISSION_DENIED'), { code: 'PERMISSION_DENIED' })),
+      }),
+    );
+  }
+
+  private remove(path: string): void {
+    const parts = path.split('/').filter(Boolean);
+    let node: unknown = this.root;
+    for (const part of parts.slice(0, -1)) {
+      node = typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[part] : undefined;
+    }
+    if (typeof node === 'object' && node !== null) delete (node as Record<string, unknown>)[parts[parts.length - 1]];
+    this.changed(parts);
+  }
+
+  // As the database does: only listeners on the written node, above it or below it hear of it.
+  private changed(parts: string[]): void {
     const written = parts.join('/');
     [...this.listeners]
       .filter((l) => {
@@ -171,7 +210,6 @@ export class FakeHostedDatabase implements HostedDatabase {
         return written === at || written.startsWith(`${at}/`) || at.startsWith(`${written}/`);
       })
       .forEach((l) => l.listener(this.read(l.path)));
-    return outcome === 'hold' ? new Promise<void>(() => undefined) : Promise.resolve();
   }
 
   read(path: string): unknown {
@@ -232,7 +270,13 @@ export class FakeHostedServices {
   async auth(): Promise<HostedAuth> {
     return this.authFake;
   }
+  /** How many of the next loads of the database client fail, as with the network down. */
+  failedDatabaseLoads = 0;
   async database(): Promise<HostedDatabase> {
+    if (this.failedDatabaseLoads > 0) {
+      this.failedDatabaseLoads--;
+      throw new Error('Failed to fetch dynamically imported module');
+    }
     return this.databaseFake;
   }
 }

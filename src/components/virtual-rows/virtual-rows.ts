@@ -69,6 +69,11 @@ const ROWS_PER_FRAME = 4;
     :host {
       display: block;
     }
+    /* The viewport's row box is laid out to the widest row by default: a row's
+       uncut line would make every row wider than the screen. */
+    :host ::ng-deep .cdk-virtual-scroll-content-wrapper {
+      width: 100%;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   hostDirectives: [ContentScrollHost],

@@ -5,7 +5,7 @@ import type { ChatMessage } from '../../providers/chat/chat-tree';
 /**
  * One message of the conversation: the user icon, the bubble with the name
  * line (the counterpart's messages only), the text and its time label, the
- * waiting dots of a pending record and the mark of a message whose receiver's
+ * waiting dots of a pending record or of a message still on its way, and the mark of a message whose receiver's
  * copy is missing. It redraws only when one of its inputs changes, so typing
  * in the field leaves every bubble alone.
  */
@@ -25,6 +25,8 @@ export class ChatBubbleComponent {
   readonly nameLine = input('');
   readonly label = input('');
   readonly undelivered = input(false);
+  /** This phone's message whose copies the database has not confirmed yet: it waits, as a pending record. */
+  readonly sending = input(false);
   readonly notDeliveredText = input('');
   readonly sendAgainText = input('');
   readonly sendAgain = output();

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ChatProvider } from '../../providers/chat/chat';
 import { LocalKey } from '../../providers/storage/keys';
 import { GUARDIAN_GUID, TEACHER_GUID, guardianRow, teacherRow } from '../../testing/chat';
 import { buildScreen, httpTesting, setUpKit, type TestKit } from '../../testing/kit';
-import { ChatBudyPage } from './chat-budy';
+import { ChatBudyPage, SCROLL_ANIMATION_MS, SCROLL_DELAY_MS } from './chat-budy';
 import { ChatBudyPageModule } from './chat-budy.module';
 import { timeDifference, writesRightToLeft } from './chat-labels';
 
@@ -135,16 +136,40 @@ describe('ChatBudyPage', () => {
     expect(messages[0].querySelector('.text b')).toBeNull();
   });
 
-  it('moves the tab bar out of view while shown and back when left', async () => {
+  it('moves the tab bar out of view while shown, giving up its place in the frame, and back when left', async () => {
     const bar = document.createElement('ion-tab-bar');
+    Object.defineProperty(bar, 'offsetHeight', { value: 57 });
     document.body.appendChild(bar);
     try {
       const screen = await open('guardian', 'en');
-      expect(bar.style.transform).toBe('translateY(56px)');
+      expect([bar.style.transform, bar.style.marginBottom]).toEqual(['translateY(56px)', '-57px']);
       screen.leave();
-      expect(bar.style.transform).toBe('translateY(0px)');
+      expect([bar.style.transform, bar.style.marginBottom]).toEqual(['translateY(0px)', '']);
     } finally {
       bar.remove();
+    }
+  });
+
+  it('scrolls to the end after a change of a long conversation at once and then animated, and animated after a send', async () => {
+    const scrolls: (number | undefined)[] = [];
+    vi.spyOn(IonContent.prototype, 'scrollToBottom').mockImplementation(async (duration?: number) => {
+      scrolls.push(duration);
+    });
+    vi.spyOn(IonContent.prototype, 'getScrollElement').mockResolvedValue({ scrollHeight: 2000, clientHeight: 600 } as HTMLElement);
+    try {
+      const screen = await open('guardian', 'en');
+      await vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS);
+      scrolls.length = 0;
+      type(screen, 'hello');
+      screen.query<HTMLButtonElement>('.send-button')?.click();
+      await screen.settle();
+      // The send's own scroll, and the one that its change of the conversation schedules.
+      expect(scrolls).toEqual([SCROLL_ANIMATION_MS]);
+      await vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS);
+      expect(scrolls).toEqual([SCROLL_ANIMATION_MS, 0, SCROLL_ANIMATION_MS]);
+      httpTesting().expectOne((r) => r.url.endsWith('SendChatNotifcation')).flush({});
+    } finally {
+      httpTesting().verify();
     }
   });
 
@@ -222,6 +247,43 @@ describe('ChatBudyPage', () => {
     } finally {
       httpTesting().verify();
     }
+  });
+
+  it('puts the waiting dots beside a message whose copies are not confirmed yet, and takes them away once they are', async () => {
+    try {
+      const screen = await open('guardian', 'en');
+      db().writeRules.push({ prefix: `zadidizezu/${GUARDIAN}/`, outcome: 'hold' });
+      const field = type(screen, 'hello');
+      screen.query<HTMLButtonElement>('.send-button')?.click();
+      await screen.settle();
+      await vi.advanceTimersByTimeAsync(60_000);
+      screen.fixture.detectChanges();
+      expect(field.value).toBe('');
+      expect(kit.alerts.presented).toHaveLength(0);
+      expect(screen.queryAll('.message').map((m) => [m.querySelector('.text')?.textContent, m.querySelector('.pending') !== null])).toEqual([
+        ['hello', true],
+      ]);
+      db().writeRules.length = 0;
+      db().releaseHeld();
+      await screen.settle();
+      expect(screen.query('.message .pending')).toBeNull();
+      httpTesting().expectOne((r) => r.url.endsWith('SendChatNotifcation')).flush({});
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
+  it('says a text was not sent also when the database refuses it after the conversation was left', async () => {
+    const screen = await open('guardian', 'en');
+    db().writeRules.push({ prefix: `zadidizezu/${GUARDIAN}/`, outcome: 'hold' });
+    type(screen, 'hello');
+    screen.query<HTMLButtonElement>('.send-button')?.click();
+    await screen.settle();
+    screen.leave();
+    screen.destroy();
+    db().releaseHeld(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.alertTexts()).toEqual([['', 'The message was not sent. Please try again.']]);
   });
 
   it('stops listening for the chat event when closed', async () => {

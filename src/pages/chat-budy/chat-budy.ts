@@ -17,6 +17,8 @@ export const TAB_BAR_OUT = 'translateY(56px)';
 export const TAB_BAR_BACK = 'translateY(0px)';
 /** The delay of the scroll to the last message. */
 export const SCROLL_DELAY_MS = 400;
+/** An animated scroll's length: the content component's own default is no animation at all. */
+export const SCROLL_ANIMATION_MS = 300;
 
 const TEACHER = 3;
 
@@ -47,6 +49,7 @@ export class ChatBudyPage implements OnInit {
   readonly guardianName = signal(false);
   readonly LangType = this.language.code;
   readonly undelivered = this.chat.undelivered;
+  readonly sending = this.chat.sending;
 
   /** A teacher sees the guardian's name after "Guardian : "; a guardian sees the teacher's bare name. */
   readonly title = computed(() => this.named('ولي أمر : ', 'Guardian : '));
@@ -71,12 +74,12 @@ export class ChatBudyPage implements OnInit {
   ionViewWillEnter(): void {
     this.language.read();
     this.guardianName.set(Number.parseInt(localStore.get(LocalKey.UserType) ?? '', 10) === TEACHER);
-    moveTabBar(TAB_BAR_OUT);
+    moveTabBar(TAB_BAR_OUT, true);
     this.chat.getBuddyMessages();
   }
 
   ionViewWillLeave(): void {
-    moveTabBar(TAB_BAR_BACK);
+    moveTabBar(TAB_BAR_BACK, false);
   }
 
   /** Whether a record is the counterpart's (shown on the left). */
@@ -91,6 +94,12 @@ export class ChatBudyPage implements OnInit {
   isUndelivered(index: number): boolean {
     const key = this.allkeys()[index];
     return key !== undefined && this.undelivered().has(key);
+  }
+
+  /** A message of this phone's whose copies the database has not confirmed yet. */
+  isSending(index: number): boolean {
+    const key = this.allkeys()[index];
+    return key !== undefined && this.sending().has(key);
   }
 
   onInput(event: Event): void {
@@ -109,9 +118,9 @@ export class ChatBudyPage implements OnInit {
     if (text !== undefined && text !== '') {
       this.newmessage.set('');
       void this.chat.addnewmessage(text).then((result) => {
-        if (this.scope.isEnded) return;
-        if (result === true) this.scrollToEnd();
-        else if (result?.failed === 'own') this.giveBack(text);
+        if (result === true && !this.scope.isEnded) this.scrollToEnd();
+        // Said also when the conversation was left meanwhile: the sender must know it went nowhere.
+        else if (result !== true && result?.failed === 'own') this.notSent(text);
       });
     }
     this.currentTime.set(Date.now());
@@ -133,17 +142,19 @@ export class ChatBudyPage implements OnInit {
     const area = await content.getScrollElement();
     if (area.scrollHeight <= area.clientHeight) return;
     await content.scrollToBottom(0);
-    await content.scrollToBottom();
+    await content.scrollToBottom(SCROLL_ANIMATION_MS);
   }
 
   private scrollToEnd(): void {
-    void this.content()?.scrollToBottom();
+    void this.content()?.scrollToBottom(SCROLL_ANIMATION_MS);
   }
 
-  /** A text the database refused goes back into the field, before anything typed since. */
-  private giveBack(text: string): void {
-    const now = this.newmessage();
-    this.typeText(now ? `${text}\n${now}` : text);
+  /** A text the database refused goes back into the field, before anything typed since, while the conversation is open. */
+  private notSent(text: string): void {
+    if (!this.scope.isEnded) {
+      const now = this.newmessage();
+      this.typeText(now ? `${text}\n${now}` : text);
+    }
     void this.alert.Message('', pickEnglishForEn(this.LangType(), ChatSendMessage, 'notSent'));
   }
 
@@ -154,6 +165,13 @@ export class ChatBudyPage implements OnInit {
   }
 }
 
-function moveTabBar(transform: string): void {
-  document.querySelectorAll<HTMLElement>('ion-tab-bar').forEach((bar) => (bar.style.transform = transform));
+/**
+ * Moves the tab bar. Moved out, it also gives up its place in the frame: moved alone, it would leave
+ * the frame's content ending above an empty strip of its height, with the bar's top edge showing.
+ */
+function moveTabBar(transform: string, out: boolean): void {
+  document.querySelectorAll<HTMLElement>('ion-tab-bar').forEach((bar) => {
+    bar.style.transform = transform;
+    bar.style.marginBottom = out ? `-${bar.offsetHeight}px` : '';
+  });
 }

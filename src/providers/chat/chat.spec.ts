@@ -5,7 +5,7 @@ import { API1, httpTesting, setUpKit, type TestKit } from '../../testing/kit';
 import { Events } from '../events/events';
 import { SessionProvider } from '../session/session';
 import { LocalKey } from '../storage/keys';
-import { ChatProvider, NEW_MESSAGE, WRITE_TIME_LIMIT_MS } from './chat';
+import { ChatProvider, NEW_MESSAGE } from './chat';
 import { isChatIdentity, noticeText } from './chat-tree';
 
 const TEACHER = TEACHER_GUID;
@@ -82,29 +82,38 @@ describe('ChatProvider', () => {
     expect(kit.alerts.presented).toHaveLength(0);
   });
 
-  it('writes one message as two copies, then posts one notice with the sender name by language', async () => {
+  it('writes one message as two appends, each with its own key and time, then posts one notice with the sender name by language', async () => {
     try {
       window.localStorage.setItem(LocalKey.LangType, 'ar');
       window.localStorage.setItem(LocalKey.Name, 'أحمد الصالح');
       window.localStorage.setItem(LocalKey.NameL2, 'Ahmad Al-Saleh');
       await open(guardianRow, TEACHER);
       vi.setSystemTime(1_000_000);
+      // The sender's copy is confirmed 250 ms after it was written.
+      db().writeRules.push({ prefix: `zadidizezu/${TEACHER}/`, outcome: 'hold' });
       const result = chat.addnewmessage('مرحبا\nكيف الحال ');
       await settle();
+      await vi.advanceTimersByTimeAsync(250);
+      db().writeRules.length = 0;
+      db().releaseHeld();
       expect(await result).toBe(true);
 
       const own = db().read(`zadidizezu/${TEACHER}/${GUARDIAN}`) as Record<string, Record<string, unknown>>;
       const theirs = db().read(`zadidizezu/${GUARDIAN}/${TEACHER}`) as Record<string, Record<string, unknown>>;
       const [ownKey] = Object.keys(own);
       const [theirKey] = Object.keys(theirs);
-      // One key for both copies: both views keep the order sent.
-      expect(ownKey).toBe(theirKey);
-      for (const copy of [own[ownKey], theirs[theirKey]]) {
+      expect([Object.keys(own).length, Object.keys(theirs).length]).toEqual([1, 1]);
+      // Keys sort in the order they were made: the receiver's copy's comes after the sender's.
+      expect(ownKey < theirKey).toBe(true);
+      for (const [copy, timesend] of [
+        [own[ownKey], 1_000_000],
+        [theirs[theirKey], 1_000_250],
+      ] as const) {
         expect(Object.keys(copy)).toEqual(['sendby', 'messege', 'timesend', 'timestamp', 'status', 'userName', 'messageRead']);
         expect(copy).toEqual({
           sendby: TEACHER,
           messege: 'مرحبا\nكيف الحال ',
-          timesend: 1_000_000,
+          timesend,
           timestamp: { '.sv': 'timestamp' },
           status: 'success',
           userName: 'خالد العمري',
@@ -160,19 +169,53 @@ describe('ChatProvider', () => {
     }
   });
 
-  it('gives up on a write never acknowledged after the time limit', async () => {
+  it.each([
+    ["the sender's copy", `zadidizezu/${GUARDIAN}/`],
+    ["the receiver's copy", `zadidizezu/${TEACHER}/`],
+  ])('keeps a send on its way while the database has not confirmed %s, however long, and finishes it when confirmed', async (_copy, prefix) => {
+    try {
+      await open(teacherRow, GUARDIAN);
+      db().writeRules.push({ prefix, outcome: 'hold' });
+      let result: unknown = 'waiting';
+      void chat.addnewmessage('hi').then((r) => (result = r));
+      await settle();
+      const [key] = chat.buddykeys;
+      // Shown at once, as the database client shows its own writes, and marked as on its way.
+      expect(chat.buddymessages.map((m) => m.messege)).toEqual(['hi']);
+      expect([...chat.sending()]).toEqual([key]);
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect(result).toBe('waiting');
+      expect(notices()).toHaveLength(0);
+      expect(chat.undelivered().size).toBe(0);
+
+      // The conversation was left and another opened meanwhile: the send is the service's, not the screen's.
+      await open({ ...teacherRow, Guid_Id: 't-3002-guid' }, GUARDIAN);
+      db().writeRules.length = 0;
+      db().releaseHeld();
+      await settle();
+      expect(result).toBe(true);
+      expect(chat.sending().size).toBe(0);
+      expect(Object.keys(db().read(`zadidizezu/${GUARDIAN}/${TEACHER}`) as object)).toHaveLength(1);
+      expect(Object.keys(db().read(`zadidizezu/${TEACHER}/${GUARDIAN}`) as object)).toHaveLength(1);
+      expect(notices().map((n) => n.request.body)).toEqual([{ UserId: TEACHER, message: 'hi : ()' }]);
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
+  it("reports a sender's copy refused after a long wait as not sent: nothing stays for either side", async () => {
     await open(teacherRow, GUARDIAN);
     db().writeRules.push({ prefix: `zadidizezu/${GUARDIAN}/`, outcome: 'hold' });
-    let result: unknown = 'pending';
-    void chat.addnewmessage('hi').then((r) => (result = r));
-    await vi.advanceTimersByTimeAsync(WRITE_TIME_LIMIT_MS - 1);
-    expect(result).toBe('pending');
-    await vi.advanceTimersByTimeAsync(1);
-    expect(result).toEqual({ failed: 'own' });
+    const result = chat.addnewmessage('hi');
+    await vi.advanceTimersByTimeAsync(60_000);
+    db().releaseHeld(false);
+    expect(await result).toEqual({ failed: 'own' });
+    expect(chat.buddymessages).toEqual([]);
+    expect(chat.sending().size).toBe(0);
     expect(db().read(`zadidizezu/${TEACHER}`)).toBeNull();
   });
 
-  it("refuses the receiver's copy: marks the message undelivered, no notice; sending it again stores it and notifies", async () => {
+  it("refuses the receiver's copy: marks the message undelivered, no notice; sending it again appends it once and notifies", async () => {
     try {
       await open(teacherRow, GUARDIAN);
       db().writeRules.push({ prefix: `zadidizezu/${TEACHER}/`, outcome: 'refuse' });
@@ -180,36 +223,84 @@ describe('ChatProvider', () => {
       const key = chat.buddykeys[0];
       expect(result).toEqual({ failed: 'receiver', key });
       expect([...chat.undelivered()]).toEqual([key]);
+      expect(chat.sending().size).toBe(0);
       expect(notices()).toHaveLength(0);
+
+      // The next attempt is not answered at once: asking again meanwhile writes nothing more and waits for its answer.
+      db().writeRules[0].outcome = 'hold';
+      const again = chat.resendReceiverCopy(key);
+      const meanwhile = chat.resendReceiverCopy(key);
+      await settle();
+      expect([...chat.sending()]).toEqual([key]);
+      expect(chat.undelivered().size).toBe(0);
+      db().releaseHeld(false);
+      expect(await again).toEqual({ failed: 'receiver', key });
+      expect(await meanwhile).toEqual({ failed: 'receiver', key });
+      expect([...chat.undelivered()]).toEqual([key]);
 
       db().writeRules.length = 0;
       expect(await chat.resendReceiverCopy(key)).toBe(true);
-      expect(Object.values(db().read(`zadidizezu/${TEACHER}/${GUARDIAN}`) as object)).toHaveLength(1);
-      expect([...chat.undelivered()]).toEqual([]);
+      // Asked once more after it was stored: nothing is left to send.
+      expect(await chat.resendReceiverCopy(key)).toBe(true);
+
+      const theirs = db().read(`zadidizezu/${TEACHER}/${GUARDIAN}`) as Record<string, { messege: string }>;
+      expect(Object.values(theirs).map((m) => m.messege)).toEqual(['hi']);
+      expect(Object.keys(theirs)[0]).not.toBe(key);
+      expect(chat.undelivered().size).toBe(0);
       expect(notices().map((n) => n.request.body)).toEqual([{ UserId: TEACHER, message: 'hi : ()' }]);
     } finally {
       httpTesting().verify();
     }
   });
 
-  it("stores the receiver's copy under the sender's key, so a copy sent again keeps its place in the receiver's view", async () => {
+  it("appends a receiver's copy sent again after the copies sent since, in the order the database took them", async () => {
+    await open(teacherRow, GUARDIAN);
+    db().writeRules.push({ prefix: `zadidizezu/${TEACHER}/`, outcome: 'refuse' });
+    const first = await chat.addnewmessage('first');
+    db().writeRules.length = 0;
+    expect(await chat.addnewmessage('second')).toBe(true);
+    expect(first).toMatchObject({ failed: 'receiver' });
+    expect(await chat.resendReceiverCopy((first as { key: string }).key)).toBe(true);
+    const texts = (path: string) => {
+      const node = db().read(path) as Record<string, { messege: string }>;
+      return Object.keys(node)
+        .sort()
+        .map((key) => node[key].messege);
+    };
+    expect(texts(`zadidizezu/${GUARDIAN}/${TEACHER}`)).toEqual(['first', 'second']);
+    expect(texts(`zadidizezu/${TEACHER}/${GUARDIAN}`)).toEqual(['second', 'first']);
+    notices().forEach((n) => n.flush({}));
+  });
+
+  it('loads the database client again after a failed load: the conversation is followed once a send has loaded it', async () => {
     try {
+      kit.hosted.failedDatabaseLoads = 1;
       await open(teacherRow, GUARDIAN);
-      db().writeRules.push({ prefix: `zadidizezu/${TEACHER}/`, outcome: 'refuse' });
-      const first = await chat.addnewmessage('first');
-      db().writeRules.length = 0;
-      expect(await chat.addnewmessage('second')).toBe(true);
-      expect(first).toMatchObject({ failed: 'receiver' });
-      expect(await chat.resendReceiverCopy((first as { key: string }).key)).toBe(true);
-      const mine = db().read(`zadidizezu/${GUARDIAN}/${TEACHER}`) as Record<string, { messege: string }>;
-      const theirs = db().read(`zadidizezu/${TEACHER}/${GUARDIAN}`) as Record<string, { messege: string }>;
-      expect(Object.keys(theirs).sort()).toEqual(Object.keys(mine).sort());
-      expect(Object.keys(theirs).sort().map((key) => theirs[key].messege)).toEqual(['first', 'second']);
-      expect(theirs).toEqual(mine);
+      expect(kit.loadings.shown).toHaveLength(0);
+      expect(db().listenerCount).toBe(0);
+
+      expect(await chat.addnewmessage('hi')).toBe(true);
+      expect(db().listenedPaths).toEqual([`zadidizezu/${GUARDIAN}/${TEACHER}`]);
+      expect(chat.buddymessages.map((m) => m.messege)).toEqual(['hi']);
+      expect(Object.keys(db().read(`zadidizezu/${TEACHER}/${GUARDIAN}`) as object)).toHaveLength(1);
       notices().forEach((n) => n.flush({}));
+
+      // A conversation opened after another failed load is followed at its next opening.
+      kit.hosted.failedDatabaseLoads = 1;
+      await open(teacherRow, GUARDIAN);
+      expect(db().listenerCount).toBe(0);
+      await open(teacherRow, GUARDIAN);
+      expect(db().listenerCount).toBe(1);
     } finally {
       httpTesting().verify();
     }
+  });
+
+  it("refuses a send while the database client cannot be loaded: not sent, nothing stored", async () => {
+    await open(teacherRow, GUARDIAN);
+    kit.hosted.failedDatabaseLoads = 1;
+    expect(await chat.addnewmessage('hi')).toEqual({ failed: 'own' });
+    expect(db().writes).toEqual([]);
   });
 
   it('shows only records sent by one of the two parties with a text, in key order', async () => {
@@ -250,14 +341,23 @@ describe('ChatProvider', () => {
     expect(db().writes).toEqual([]);
   });
 
-  it('lets go of the conversation on sign-out: no listener, no messages, no counterpart', async () => {
+  it('lets go of the conversation on sign-out: no listener, no messages, no counterpart, no marks for the next user', async () => {
     await db().set(`zadidizezu/${GUARDIAN}/${TEACHER}/a`, { sendby: TEACHER, messege: 'private' });
     await open(teacherRow, GUARDIAN);
     expect(chat.buddymessages).toHaveLength(1);
+    db().writeRules.push({ prefix: `zadidizezu/${TEACHER}/`, outcome: 'hold' });
+    const unanswered = chat.addnewmessage('on its way');
+    await settle();
+    expect(chat.sending().size).toBe(1);
     expect(await TestBed.inject(SessionProvider).signOut()).toBe(true);
     expect(db().listenerCount).toBe(0);
     expect(chat.buddymessages).toEqual([]);
     expect(chat.buddy).toBeUndefined();
+    expect(chat.sending().size).toBe(0);
     expect(await chat.addnewmessage('hi')).toBeUndefined();
+    // The previous user's send still ends, but marks nothing for the next.
+    db().releaseHeld(false);
+    expect(await unanswered).toMatchObject({ failed: 'receiver' });
+    expect(chat.undelivered().size).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal, type WritableSignal } from '@angular/core';
 import { NavService } from '../../app/navigation';
 import { ChatMessageError } from '../../Enums/RequestErrorMessage';
 import type { ChatCounterpart } from '../../models/chat';
@@ -17,42 +17,25 @@ import { SENT_STATUS, conversationPath, isChatIdentity, isShownMessage, noticeTe
 /** Raised on the app's event bus after every replacement of `buddymessages`. */
 export const NEW_MESSAGE = 'newmessage';
 
-/** How long a write may wait for the database's acknowledgement before the send counts as failed. */
-export const WRITE_TIME_LIMIT_MS = 15000;
-
 /** The titles of the no-account alert. */
 export const NO_USER_TITLE = { en: 'There is no user', ar: 'لا يوجد مستخدم' } as const;
 
 /**
  * How a send ended: `true` once both copies are stored and the notice is on
- * its way; `own` when the sender's copy was refused or not acknowledged in
- * time (nothing was stored for the receiver); `receiver` when only the
- * sender's copy is stored; `key` names it, for `resendReceiverCopy`.
+ * its way; `own` when the database refused the sender's copy (nothing was
+ * stored); `receiver` when the database refused the receiver's copy, so only
+ * the sender's is stored; `key`, the sender's copy's key, names it for
+ * `resendReceiverCopy`. A write the database has neither confirmed nor
+ * refused keeps the send waiting, however long.
  */
 export type SendResult = true | { failed: 'own' } | { failed: 'receiver'; key: string };
 
-/** A message on its way to the receiver: the record as the sender's copy holds it. */
-interface Undelivered {
+/** What the receiver's copy of a message is written from. */
+interface Delivery {
   own: string;
   other: string;
   msg: string;
-  record: ChatMessage;
-}
-
-function withTimeLimit<T>(write: Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the database did not acknowledge the write')), WRITE_TIME_LIMIT_MS);
-    write.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
+  userName: string;
 }
 
 /**
@@ -80,19 +63,26 @@ export class ChatProvider {
   buddymessages: ChatMessage[] = [];
   /** The keys of `buddymessages`, in the same order. */
   buddykeys: string[] = [];
-  /** Keys of the sender's copies whose receiver's copy is missing. */
+  /** Keys of the sender's copies whose message is still on its way: a copy not yet confirmed. */
+  readonly sending = signal<ReadonlySet<string>>(new Set());
+  /** Keys of the sender's copies whose receiver's copy the database refused. */
   readonly undelivered = signal<ReadonlySet<string>>(new Set());
 
-  private readonly pending = new Map<string, Undelivered>();
+  /** The refused receiver's copies, by the key of the sender's copy. */
+  private readonly refused = new Map<string, Delivery>();
+  /** Receiver's copies being written, by the key of the sender's copy: one attempt at a time. */
+  private readonly delivering = new Map<string, Promise<SendResult>>();
   private unlisten: Unlisten | null = null;
+  /** The conversation to follow once the database client has loaded, after a failed load. */
+  private unattached: ((db: HostedDatabase) => void) | null = null;
   /** Bumped whenever the listener is detached, so a listener still being attached is dropped. */
   private generation = 0;
-  /** The database client, loaded when the service is built. */
-  private readonly database: Promise<HostedDatabase> = this.hosted.database();
+  /** Bumped at sign-out: a send of the previous user still finishes, but marks nothing for the next. */
+  private session = 0;
 
   constructor() {
-    // Keep a failed load from surfacing unhandled; every use reports its own failure.
-    this.database.catch((error: unknown) => this.log.write('chat database not reached', error));
+    // Loaded ahead of the first conversation; a failed load is not kept, every use asks again.
+    this.hosted.database().catch((error: unknown) => this.log.write('chat database not reached', error));
     this.events.subscribe(SIGNED_OUT, () => this.clear());
   }
 
@@ -118,32 +108,37 @@ export class ChatProvider {
       return;
     }
     const generation = this.generation;
-    this.database.then(
-      (db) => {
-        if (generation !== this.generation) return;
-        this.unlisten = db.onChildren(
-          conversationPath(own, other),
-          (children) => {
-            const shown = children.filter((child) => isShownMessage(child.value, own, other));
-            this.buddymessages = shown.map((child) => child.value as ChatMessage);
-            this.buddykeys = shown.map((child) => child.key);
-            this.events.publish(NEW_MESSAGE);
-            void loading.dismiss();
-          },
-          (error) => {
-            // Nothing will come of a refused listen: the indicator need not wait out its time limit.
-            this.log.write('conversation not readable', error);
-            void loading.dismiss();
-          },
-        );
-      },
-      () => undefined,
-    );
+    const attach = (db: HostedDatabase) => {
+      if (generation !== this.generation) return;
+      this.unlisten = db.onChildren(
+        conversationPath(own, other),
+        (children) => {
+          const shown = children.filter((child) => isShownMessage(child.value, own, other));
+          this.buddymessages = shown.map((child) => child.value as ChatMessage);
+          this.buddykeys = shown.map((child) => child.key);
+          this.events.publish(NEW_MESSAGE);
+          void loading.dismiss();
+        },
+        (error) => {
+          // Nothing will come of a refused listen: the indicator need not wait out its time limit.
+          this.log.write('conversation not readable', error);
+          void loading.dismiss();
+        },
+      );
+    };
+    this.hosted.database().then(attach, (error: unknown) => {
+      // Nothing comes until the client loads: the next send loads it again and then follows the conversation.
+      this.log.write('chat database not reached', error);
+      void loading.dismiss();
+      if (generation === this.generation) this.unattached = attach;
+    });
   }
 
   /**
-   * Sends one text. Settles in every case: with no value when no valid
-   * conversation is stored (nothing is written), else with a `SendResult`.
+   * Sends one text. Settles with no value when no valid conversation is
+   * stored (nothing is written), else with a `SendResult` once the database
+   * has answered every write, however late. The send is the service's: it
+   * runs on when its conversation screen is left.
    */
   async addnewmessage(msg: string): Promise<SendResult | undefined> {
     const own = this.Id;
@@ -151,63 +146,112 @@ export class ChatProvider {
     const other = buddy?.Guid_Id;
     if (!buddy || !isChatIdentity(own) || !isChatIdentity(other)) return undefined;
     // The database refuses an undefined field.
-    const userName = typeof buddy.Name === 'string' ? buddy.Name : '';
-    let ownKey: string;
-    let record: ChatMessage;
+    const delivery: Delivery = { own, other, msg, userName: typeof buddy.Name === 'string' ? buddy.Name : '' };
+    const session = this.session;
+    let db: HostedDatabase;
     try {
-      const db = await this.database;
-      record = this.record(db, own, msg, userName);
-      ownKey = await withTimeLimit(db.push(conversationPath(own, other), record));
+      db = await this.database();
     } catch (error) {
       this.log.write('message not stored', error);
       return { failed: 'own' };
     }
-    return this.deliver(ownKey, { own, other, msg, record });
+    const path = conversationPath(own, other);
+    // The key is made before the write, so the message is known as on its way while the database has not answered.
+    const key = db.newKey(path);
+    this.mark(this.sending, key, true, session);
+    try {
+      await db.set(`${path}/${key}`, this.record(db, delivery));
+    } catch (error) {
+      this.log.write('message not stored', error);
+      this.mark(this.sending, key, false, session);
+      return { failed: 'own' };
+    }
+    return this.deliver(key, delivery, session);
   }
 
-  /** Stores the receiver's copy of a message that has only the sender's copy, then sends its notice. */
+  /**
+   * Stores the receiver's copy of a message whose copy the database refused,
+   * then sends its notice. While an attempt is still unanswered, asking again
+   * waits for that attempt: a copy is written again only after a refusal, so
+   * it is never stored twice.
+   */
   resendReceiverCopy(key: string): Promise<SendResult> {
-    const message = this.pending.get(key);
-    if (!message) return Promise.resolve(true);
-    return this.deliver(key, message);
+    const running = this.delivering.get(key);
+    if (running) return running;
+    const delivery = this.refused.get(key);
+    if (!delivery) return Promise.resolve(true);
+    return this.deliver(key, delivery, this.session);
   }
 
   /** Forgets the conversation and stops following it: the next user starts with none. */
   clear(): void {
     this.detach();
+    this.session++;
     this.buddy = undefined;
     this.Id = undefined;
     this.buddymessages = [];
     this.buddykeys = [];
-    this.pending.clear();
+    this.refused.clear();
+    this.sending.set(new Set());
     this.undelivered.set(new Set());
   }
 
   private detach(): void {
     this.generation++;
+    this.unattached = null;
     this.unlisten?.();
     this.unlisten = null;
   }
 
-  private async deliver(ownKey: string, message: Undelivered): Promise<SendResult> {
-    const { own, other, msg, record } = message;
+  /** The database client for a write; a conversation left unfollowed by a failed load is followed now. */
+  private async database(): Promise<HostedDatabase> {
+    const db = await this.hosted.database();
+    const attach = this.unattached;
+    this.unattached = null;
+    attach?.(db);
+    return db;
+  }
+
+  private deliver(key: string, delivery: Delivery, session: number): Promise<SendResult> {
+    const attempt = this.storeReceiverCopy(key, delivery, session);
+    this.delivering.set(key, attempt);
+    void attempt.finally(() => this.delivering.delete(key));
+    return attempt;
+  }
+
+  /** The receiver's copy: a new child of the receiver's view, with its own key and time. */
+  private async storeReceiverCopy(key: string, delivery: Delivery, session: number): Promise<SendResult> {
+    const { own, other, msg } = delivery;
+    if (session === this.session) this.refused.delete(key);
+    this.mark(this.undelivered, key, false, session);
+    this.mark(this.sending, key, true, session);
     try {
-      const db = await this.database;
-      // The receiver's copy takes the key of the sender's: both views keep the order sent, also
-      // for a copy sent again later, and a write that did land but was not acknowledged is not doubled.
-      await withTimeLimit(db.set(`${conversationPath(other, own)}/${ownKey}`, record));
+      const db = await this.database();
+      const path = conversationPath(other, own);
+      await db.set(`${path}/${db.newKey(path)}`, this.record(db, delivery));
     } catch (error) {
       this.log.write("receiver's copy not stored", error);
-      this.pending.set(ownKey, message);
-      this.undelivered.set(new Set(this.pending.keys()));
-      return { failed: 'receiver', key: ownKey };
+      if (session === this.session) this.refused.set(key, delivery);
+      this.mark(this.undelivered, key, true, session);
+      return { failed: 'receiver', key };
+    } finally {
+      this.mark(this.sending, key, false, session);
     }
-    if (this.pending.delete(ownKey)) this.undelivered.set(new Set(this.pending.keys()));
     this.notify(other, msg);
     return true;
   }
 
-  private record(db: HostedDatabase, own: string, msg: string, userName: string): ChatMessage {
+  /** Adds or removes a key of a mark set, unless the user who sent has signed out since. */
+  private mark(set: WritableSignal<ReadonlySet<string>>, key: string, on: boolean, session: number): void {
+    if (session !== this.session || set().has(key) === on) return;
+    const next = new Set(set());
+    if (on) next.add(key);
+    else next.delete(key);
+    set.set(next);
+  }
+
+  /** One copy's record; its `timesend` is the clock as its write starts. */
+  private record(db: HostedDatabase, { own, msg, userName }: Delivery): ChatMessage {
     return {
       sendby: own,
       messege: msg,

@@ -1,11 +1,10 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of, throwError, type Observable } from 'rxjs';
-import type { EnrolledStudent } from '../../../models/teacher-entry';
+import { of } from 'rxjs';
 import type { BehaviorMark, BehaviourPost } from '../../../models/teacher-sheets';
 import { setUpKit } from '../../../testing/kit';
 import { EntryPostQueue } from '../shared/entry-post-queue';
-import { BEHAVIOUR_POST_DELAY_MS, BehaviourPosts, StudentEntries, selectedOption } from './remarks-behaviour';
+import { BEHAVIOUR_POST_DELAY_MS, BehaviourPosts, selectedOption } from './remarks-behaviour';
 
 const options = [
   { Id: 901, SkillValue: 1, SkillTitlesL2: 'Weak' },
@@ -57,51 +56,5 @@ describe('BehaviourPosts', () => {
     ]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(sent).toHaveLength(2);
-  });
-});
-
-describe('StudentEntries', () => {
-  const sara: EnrolledStudent = { StudentBranch_Id: 9001, FullNameL1: 'سارة', FullNameL2: 'Sara' };
-  const omar: EnrolledStudent = { StudentBranch_Id: 9002, FullNameL1: 'عمر', FullNameL2: 'Omar' };
-  const handlers = () => ({ answered: vi.fn(), failed: vi.fn() });
-
-  it('shows a student\'s entries once they are loaded, and hides them while another student\'s load', () => {
-    const entries = new StudentEntries<string>();
-    const h = handlers();
-    entries.choose(sara, of(['a', 'b']), h);
-    expect([entries.chosen(), entries.visible()]).toEqual([sara, ['a', 'b']]);
-    expect(h.answered).toHaveBeenCalledTimes(1);
-
-    const pending = new Subject<string[]>();
-    entries.choose(omar, pending, h);
-    expect([entries.chosen(), entries.visible()]).toEqual([omar, []]);
-    pending.next(['c']);
-    expect([entries.shownFor(), entries.visible()]).toEqual([omar, ['c']]);
-  });
-
-  it('goes back to the student whose entries are shown when a load fails', () => {
-    const entries = new StudentEntries<string>();
-    const h = handlers();
-    entries.choose(sara, of(['a']), h);
-    entries.choose(omar, throwError(() => ({ status: 500 })), h);
-    expect([entries.chosen(), entries.shownFor(), entries.visible()]).toEqual([sara, sara, ['a']]);
-    expect(h.failed).toHaveBeenCalledTimes(1);
-
-    const first = new StudentEntries<string>();
-    first.choose(omar, throwError(() => ({ status: 0 })), h);
-    expect([first.chosen(), first.visible()]).toEqual([null, []]);
-  });
-
-  it('drops a load that a newer choice superseded', () => {
-    const entries = new StudentEntries<string>();
-    const older = new Subject<string[]>();
-    const newer = new Subject<string[]>();
-    entries.choose(sara, older as Observable<string[]>, handlers());
-    entries.choose(omar, newer, handlers());
-    older.next(['sara']);
-    expect([entries.chosen(), entries.visible()]).toEqual([omar, []]);
-    newer.next(['omar']);
-    expect(entries.visible()).toEqual(['omar']);
-    expect(older.observed).toBe(false);
   });
 });

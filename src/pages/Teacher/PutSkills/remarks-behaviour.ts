@@ -1,5 +1,4 @@
-import { signal } from '@angular/core';
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { EnrolledStudent } from '../../../models/teacher-entry';
 import type { BehaviorMark, BehaviorMarkOption, BehaviourPost } from '../../../models/teacher-sheets';
 import type { EntryPostQueue } from '../shared/entry-post-queue';
@@ -42,48 +41,13 @@ export class BehaviourPosts {
   }
 }
 
-/**
- * One segment's student select and the entries shown under it. The entries
- * show only while the select names the student they belong to, so nothing is
- * posted to one student's entries under another's name: while a student's
- * entries load they are hidden, a newer choice drops an older load, and after
- * a failed load the select goes back to the student whose entries are shown.
- */
-export class StudentEntries<T> {
-  /** The student that the select shows. */
-  readonly chosen = signal<EnrolledStudent | null>(null);
-  /** The student whose entries `list` holds. */
-  readonly shownFor = signal<EnrolledStudent | null>(null);
-  readonly list = signal<T[]>([]);
-  private loading: Subscription | null = null;
+/** How the not-saved toast names a remark's state, in the screen's language. */
+export const REMARK_STATE = {
+  en: { ticked: 'ticked', unticked: 'not ticked' },
+  ar: { ticked: 'محدد', unticked: 'غير محدد' },
+} as const;
 
-  /** The entries to draw: none while the select names another student than theirs. */
-  visible(): T[] {
-    return sameStudent(this.chosen(), this.shownFor()) ? this.list() : [];
-  }
-
-  /** Loads a chosen student's entries; answers the load, for the screen to own. */
-  choose(student: EnrolledStudent, request: Observable<T[]>, handlers: { answered(): void; failed(failure: unknown): void }): Subscription {
-    this.chosen.set(student);
-    this.loading?.unsubscribe();
-    return (this.loading = request.subscribe({
-      next: (list) => {
-        this.list.set(list);
-        this.shownFor.set(student);
-        this.chosen.set(student);
-        handlers.answered();
-      },
-      error: (failure: unknown) => {
-        // As a new value, so the select is written again even before it is drawn.
-        const shown = this.shownFor();
-        this.chosen.set(shown ? { ...shown } : null);
-        handlers.failed(failure);
-      },
-    }));
-  }
-
-  /** Replaces one entry of the shown list, as the teacher changed it. */
-  replace(entry: T, changed: T): void {
-    this.list.update((list) => list.map((one) => (one === entry ? changed : one)));
-  }
+/** The entry as the not-saved toast names it: the student, the item and the value set. */
+export function entryName(student: string, item: string, value: string): string {
+  return `${student}: ${item} (${value})`;
 }

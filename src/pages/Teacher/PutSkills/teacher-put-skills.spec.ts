@@ -147,9 +147,34 @@ describe('TeacherPutSkillsPage', () => {
       expect(untick.request.body).toEqual({ Id: 8102, value: false });
       untick.flush({ code: 500 }, { status: 500, statusText: 'failed' });
       await screen.settle();
-      expect(kit.toasts.presented.map((t) => t.options.message)).toEqual([`${NOT_SAVED_TEXT.en}Sara: Does the homework`]);
+      expect(kit.toasts.presented.map((t) => t.options.message)).toEqual([`${NOT_SAVED_TEXT.en}Sara: Does the homework (not ticked)`]);
       expect(remarkTexts(screen)[1]).toEqual(['Does the homework', false]);
       expect(kit.alerts.presented).toHaveLength(0);
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
+  it.each<[string, string, string]>([
+    ['en', `${NOT_SAVED_TEXT.en}Sara: Does the homework (ticked)`, `${NOT_SAVED_TEXT.en}Sara: Cooperation (Good)`],
+    ['ar', `${NOT_SAVED_TEXT.ar}سارة: يحل الواجب (محدد)`, `${NOT_SAVED_TEXT.ar}سارة: التعاون (جيد)`],
+  ])('in %s, a remark and a behaviour mark not saved are named with the value set', async (lang, remarkToast, behaviourToast) => {
+    try {
+      const screen = await open(lang);
+      await choose(screen, '.remark-student', sara);
+      httpTesting().expectOne(`${API2}BranchSkillMark/9001/1`).flush({ data: remarks() });
+      await screen.settle();
+      screen.queryAll('.remark-check')[1].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      posts(`${API1}BranchSkillMark`)[0].flush({ code: 500 }, { status: 500, statusText: 'failed' });
+      await showSegment(screen, 'BEHAVIOR');
+      await choose(screen, '.behaviour-student', sara);
+      httpTesting().expectOne(`${API2}GeneralStudentBehavior/9001/1`).flush(behaviour());
+      await screen.settle();
+      screen.queryAll('.behaviour-select')[1].dispatchEvent(new CustomEvent('ionChange', { detail: { value: scale[2] } }));
+      await screen.advance(1000);
+      posts(`${API1}GeneralStudentBehavior`)[0].flush({ code: 500 }, { status: 500, statusText: 'failed' });
+      await screen.settle();
+      expect(kit.toasts.presented.map((t) => t.options.message)).toEqual([remarkToast, behaviourToast]);
     } finally {
       httpTesting().verify();
     }

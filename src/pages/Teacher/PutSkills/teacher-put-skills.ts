@@ -17,11 +17,12 @@ import { GetAcademicYearProvider } from '../../../providers/get-academic-year/ge
 import { GetStudentsList } from '../../../providers/getStudentsList/getStudentsList';
 import { HttpProvider } from '../../../providers/http/http';
 import { closeUnsent } from '../../../providers/http/request-error';
-import { LanguageService, pickExact } from '../../../providers/language/language';
+import { LanguageService, pickEnglishForEn, pickExact } from '../../../providers/language/language';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { ScreenScope } from '../../../providers/screen-scope/screen-scope';
+import { ChoiceRows } from '../shared/choice-rows';
 import { EntryPostQueue } from '../shared/entry-post-queue';
-import { BehaviourPosts, StudentEntries, sameOption, sameStudent, selectedOption } from './remarks-behaviour';
+import { BehaviourPosts, REMARK_STATE, entryName, sameOption, sameStudent, selectedOption } from './remarks-behaviour';
 
 export type RemarksSegment = 'REMARK' | 'BEHAVIOR';
 
@@ -55,10 +56,11 @@ export class TeacherPutSkillsPage implements OnInit {
   /** The current period; the student selects stay closed until it is known. */
   readonly acadmicYear = signal<AcademicPeriod | null>(null);
 
-  private readonly remarks = new StudentEntries<StudentRemark>();
+  /** Each segment's student and rows: while a student's rows load, none are shown (they take no entry). */
+  private readonly remarks = new ChoiceRows<EnrolledStudent, StudentRemark>();
   readonly egModelMarkPartition = this.remarks.chosen;
   readonly studentRemarkList = this.remarks.list;
-  private readonly behaviour = new StudentEntries<BehaviorMark>();
+  private readonly behaviour = new ChoiceRows<EnrolledStudent, BehaviorMark>();
   readonly egModelStudentName = this.behaviour.chosen;
   readonly branchSkill = this.behaviour.list;
 
@@ -82,14 +84,9 @@ export class TeacherPutSkillsPage implements OnInit {
     this.getAcademicYear();
   }
 
-  /** The remarks shown: none while the select names another student than theirs. */
-  shownRemarks(): StudentRemark[] {
-    return this.remarks.visible();
-  }
-
-  shownBehaviour(): BehaviorMark[] {
-    return this.behaviour.visible();
-  }
+  /** The remarks shown: none while another student's are on their way. */
+  readonly shownRemarks = this.remarks.visible;
+  readonly shownBehaviour = this.behaviour.visible;
 
   Fill_StudentRemarkList(): void {
     const row = this.branchSubjectTeacher;
@@ -138,6 +135,7 @@ export class TeacherPutSkillsPage implements OnInit {
     this.scope.own(
       this.remarks.choose(student, studentRemarks(this.http, student.StudentBranch_Id, period.Semester), {
         answered: closeIndicator,
+        overtaken: closeIndicator,
         failed: (failure) => {
           this.log.write('remarks failed', failure);
           closeUnsent(failure, closeIndicator);
@@ -153,6 +151,7 @@ export class TeacherPutSkillsPage implements OnInit {
     this.scope.own(
       this.behaviour.choose(student, studentBehaviour(this.http, student.StudentBranch_Id, period.Semester), {
         answered: closeIndicator,
+        overtaken: closeIndicator,
         failed: (failure) => {
           this.log.write('behaviour marks failed', failure);
           closeUnsent(failure, closeIndicator);
@@ -162,17 +161,19 @@ export class TeacherPutSkillsPage implements OnInit {
   }
 
   updateskillChecked(remark: StudentRemark, checked: boolean): void {
-    if (checked === remark.Selected) return;
-    this.remarks.replace(remark, { ...remark, Selected: checked });
+    if (!this.remarks.shows(remark) || checked === remark.Selected) return;
+    this.remarks.change(remark, { Selected: checked });
     const body = { Id: remark.Id, value: checked };
-    const what = `${this.studentName(this.remarks.shownFor())}: ${this.remarkText(remark)}`;
+    const state = pickEnglishForEn(this.LangType(), REMARK_STATE.ar, REMARK_STATE.en);
+    const what = entryName(this.studentName(this.remarks.shownFor()), this.remarkText(remark), checked ? state.ticked : state.unticked);
     this.posts.post({ record: remark.Id, what, send: () => postRemark(this.http, body) });
   }
 
   updateSkillMarks(mark: BehaviorMark, option: BehaviorMarkOption | null | undefined): void {
-    if (!option || sameOption(option, selectedOption(mark))) return;
-    this.behaviour.replace(mark, { ...mark, Value: option.SkillValue });
-    this.behaviourPosts.choose(mark, option, `${this.studentName(this.behaviour.shownFor())}: ${this.behaviourName(mark)}`);
+    if (!this.behaviour.shows(mark) || !option || sameOption(option, selectedOption(mark))) return;
+    this.behaviour.change(mark, { Value: option.SkillValue });
+    const what = entryName(this.studentName(this.behaviour.shownFor()), this.behaviourName(mark), this.optionTitle(option));
+    this.behaviourPosts.choose(mark, option, what);
   }
 
   studentName(student: EnrolledStudent | null): string {

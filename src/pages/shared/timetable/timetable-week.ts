@@ -24,6 +24,7 @@ export type LessonPerson = 'teacher' | 'schedule';
   standalone: false,
   templateUrl: 'timetable-week.html',
   styleUrl: 'timetable-week.scss',
+  host: { '[class.empty]': 'empty()' },
 })
 export class TimetableWeekComponent implements DoCheck {
   readonly week = input.required<TimetableWeek>();

@@ -51,6 +51,25 @@ describe('BranchsTeacherPage', () => {
     }
   });
 
+  it.each<[string, string[]]>([
+    ['en', ['Mathematics', 'Grade 4 : Branch (A)']],
+    ['ar', ['الرياضيات', 'الرابع : Branch (أ)']],
+    // Any other code: the picture alone, no heading and no line.
+    ['fr', []],
+  ])('in %s a row shows its picture and %j', async (lang, texts) => {
+    try {
+      const { screen, request } = open(lang);
+      request.flush({ data: [maths] });
+      await screen.settle();
+      const row = screen.query<HTMLElement>('.teacher-subject-row')!;
+      expect(row.querySelector('ion-thumbnail img')?.getAttribute('src')).toBe('assets/imgs/class.svg');
+      expect(Array.from(row.querySelectorAll('.subject-name, .subject-line')).map((e) => e.textContent?.trim())).toEqual(texts);
+      expect(row.textContent?.trim() === '').toBe(texts.length === 0);
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
   it('answers a 404 with the no-data text and no title', async () => {
     try {
       const { request } = open();

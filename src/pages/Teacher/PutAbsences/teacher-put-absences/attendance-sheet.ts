@@ -22,6 +22,22 @@ export function lateTimePromptTitle(lang: string | null): string {
 }
 
 /**
+ * Whether the prompt's time field holds a time typed only in part (on a
+ * 12-hour field, "08:15" without AM or PM): the field then reads as the empty
+ * text, as if nothing had been typed.
+ */
+export function halfTypedTime(prompt: ParentNode): boolean {
+  return prompt.querySelector<HTMLInputElement>('input[type="time"]')?.validity.badInput === true;
+}
+
+/** What the prompt says while its time is half typed: Arabic for exactly "ar". */
+export function incompleteTimeText(lang: string | null): string {
+  return lang === 'ar'
+    ? 'الوقت غير مكتمل. أدخل الساعات والدقائق، وصباحًا أو مساءً إن ظهر ذلك.'
+    : 'The time is not complete. Fill in the hours, the minutes and, where shown, AM or PM.';
+}
+
+/**
  * The arrival time that a late status is posted with: what was typed when the
  * prompt was left with "Ok" (the empty text when nothing was typed), else null.
  * `okValues` are the prompt's input values handed to "Ok", or null when "Ok"

@@ -219,6 +219,30 @@ describe('TeacherPutAbsencesPage', () => {
     }
   });
 
+  it.each([
+    ['en', 'The time is not complete. Fill in the hours, the minutes and, where shown, AM or PM.'],
+    ['ar', 'الوقت غير مكتمل. أدخل الساعات والدقائق، وصباحًا أو مساءً إن ظهر ذلك.'],
+  ])('in %s keeps the prompt up with what is missing while the time is half typed, then posts the whole time', async (lang, missing) => {
+    try {
+      const screen = await open(openSheet(), lang);
+      await pick(screen, 0, '5');
+      const prompt = lastAlert();
+      // "08:15" on a 12-hour field without AM or PM: the field reads as the empty text.
+      prompt.fields[0].validity.badInput = true;
+      await prompt.tap('Ok');
+      await screen.settle();
+      expect(prompt.shown).toBe(true);
+      expect(prompt.message).toBe(missing);
+      httpTesting().expectNone(STATUS_URL);
+
+      prompt.fields[0].validity.badInput = false;
+      await promptOk(screen, '08:15');
+      expect(statusPost().request.body).toEqual({ Id: 7101, Student_Id: 2001, Mark: '5', AttendanceTime: '08:15' });
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
   it('keeps the chosen status and shows the not-saved toast when a post fails; the next change of that row waits for it', async () => {
     try {
       const screen = await open(openSheet());

@@ -27,6 +27,8 @@ import {
   SHEET_OPTIONS,
   absencePost,
   closeSheetTexts,
+  halfTypedTime,
+  incompleteTimeText,
   lateTimePromptTitle,
   promptedTime,
   sheetIsOpen,
@@ -128,7 +130,13 @@ export class TeacherPutAbsencesPage implements OnInit {
         {
           text: 'Ok',
           handler: (values: unknown) => {
+            // A half-typed time would be posted as no time: the prompt stays and says what is missing.
+            if (halfTypedTime(prompt)) {
+              prompt.message = incompleteTimeText(this.LangType());
+              return false;
+            }
             okValues = values ?? {};
+            return true;
           },
         },
         { text: 'Cancel', role: 'cancel' },

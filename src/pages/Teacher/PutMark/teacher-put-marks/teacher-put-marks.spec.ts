@@ -3,6 +3,7 @@ import { EnternetMessageError as Net, RequestErrorMessage as Req } from '../../.
 import { SkillType } from '../../../../Enums/SkillType';
 import type { StudentPartitionMark, StudentSkillMark, SubjectPartition } from '../../../../models/teacher-entry';
 import type { BranchSubjectTeacher } from '../../../../models/teacher';
+import { LOADING_TIME_LIMIT_MS } from '../../../../providers/loading/loading';
 import { LocalKey } from '../../../../providers/storage/keys';
 import { API1, API2, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../../../testing/kit';
 import { NOT_SAVED_TEXT } from '../../shared/not-saved-toast';
@@ -184,13 +185,34 @@ describe('the mark-entry screen', () => {
     screen.page.onSelectPartation(QUIZ);
     screen.page.onSelectPartation(HOMEWORK);
     const [late] = httpTesting().match(marksUrl(801, 71));
+    expect(late.cancelled).toBe(true);
     httpTesting().expectOne(marksUrl(802, 71)).flush({ data: [row(2, 40)] });
-    late.flush({ data: [row(1, 12, true)] });
     await screen.settle();
     expect(screen.page.marks().map((r) => r.Id)).toEqual([2]);
     expect(screen.page.MaxValue()).toBe(100);
     expect(kit.alerts.presented).toHaveLength(0);
     expect(kit.loadings.shown).toHaveLength(0);
+  });
+
+  it('while a newer partition\'s marks are on their way, also once the indicator has closed itself, no rows are shown or take a mark', async () => {
+    ready();
+    mark(QUIZ, 71, [row(1, 12), row(2, 3)]);
+    await screen.settle();
+    const quizRow = screen.page.marks()[0];
+    screen.page.onSelectPartation(HOMEWORK);
+    const homework = httpTesting().expectOne(marksUrl(802, 71));
+    await screen.advance(LOADING_TIME_LIMIT_MS);
+    expect(kit.loadings.shown).toHaveLength(0);
+    expect(screen.page.chosenPartition()).toEqual(HOMEWORK);
+    expect(screen.queryAll('.mark-row')).toHaveLength(0);
+    screen.page.putMarks(quizRow, '5');
+    expect(markPosts()).toHaveLength(0);
+    homework.flush({ data: [row(3, 40), row(4, 41)] });
+    await screen.settle();
+    expect(screen.queryAll('.student-name').map((n) => n.textContent?.trim())).toEqual(['Student 3', 'Student 4']);
+    // A row of the earlier partition never takes a mark again.
+    screen.page.putMarks(quizRow, '5');
+    expect(markPosts()).toHaveLength(0);
   });
 
   it('choosing the partition already chosen loads nothing', () => {
@@ -463,7 +485,7 @@ describe('the skills segment', () => {
     httpTesting().expectOne(`${API1}TeacherPutMark`).flush([{ Id: 71 }]);
     httpTesting().match(`${API2}SkillsPublishCheck/501`);
     const page = screen.page;
-    expect([page.studentOption(SARA), page.skillTitle(SCALE[0]), page.description(SCALE[0]), page.studentName(row(1, 2))]).toEqual(texts);
+    expect([page.skillsSegment.studentOption(SARA), page.skillsSegment.skillTitle(SCALE[0]), page.skillsSegment.description(SCALE[0]), page.studentName(row(1, 2))]).toEqual(texts);
   });
 
   it('hides SAVE when end of term is published, also for progress skills', async () => {
@@ -513,6 +535,63 @@ describe('the skills segment', () => {
     post.flush(...fail(500));
     await screen.settle();
     expect(kit.toasts.presented.map((t) => t.options.message)).toEqual([`${NOT_SAVED_TEXT.en}Sara Good`]);
+  });
+
+  it('while another student\'s or type\'s skills are on their way, also once the indicator has closed itself, no skills are shown or take a choice', async () => {
+    publishState(false, false);
+    tapSkills();
+    screen.page.onSelectSkill(SARA);
+    httpTesting().expectOne(skillsUrl(9001, 0)).flush({ data: [skill(1, false)] });
+    await screen.settle();
+    const saras = screen.page.skills()[0];
+    screen.page.onSelectSkill(YOUSEF);
+    const yousef = httpTesting().expectOne(skillsUrl(9002, 0));
+    await screen.advance(LOADING_TIME_LIMIT_MS);
+    expect(kit.loadings.shown).toHaveLength(0);
+    expect(screen.page.chosenStudent()).toEqual(YOUSEF);
+    expect(screen.queryAll('.skill-row')).toHaveLength(0);
+    screen.page.putSkill(saras, SCALE[1]);
+    expect(skillPosts()).toHaveLength(0);
+
+    // A newer type drops Yousef's first load: its late answer is never shown.
+    screen.page.SelectSkillType(SkillType.EnOfTerm);
+    expect(yousef.cancelled).toBe(true);
+    httpTesting().expectOne(skillsUrl(9002, 2)).flush({ data: [skill(5, false)] });
+    await screen.settle();
+    expect(screen.queryAll('.skill-text').map((t) => t.textContent?.trim())).toEqual(['S5']);
+    screen.page.putSkill(saras, SCALE[1]);
+    expect(skillPosts()).toHaveLength(0);
+    expect(kit.loadings.shown).toHaveLength(0);
+  });
+
+  it.each<[string, 'mark' | 'skill', 'SaveMarkes' | 'SetPublishSubjectSkills']>([
+    ['SAVE', 'skill', 'SaveMarkes'],
+    ['SAVE', 'mark', 'SaveMarkes'],
+    ['the publish', 'mark', 'SetPublishSubjectSkills'],
+    ['the publish', 'skill', 'SetPublishSubjectSkills'],
+  ])('%s waits for a %s post still on its way, and counts it when it was not saved', async (_, kind, action) => {
+    publishState(false, false);
+    tapSkills();
+    screen.page.onSelectSkill(SARA);
+    httpTesting().expectOne(skillsUrl(9001, 0)).flush({ data: [skill(1, false)] });
+    screen.page.onSelectPartation(QUIZ);
+    httpTesting().expectOne(marksUrl(801, 71)).flush({ data: [row(1, 12)] });
+    await screen.settle();
+    if (kind === 'mark') screen.page.putMarks(screen.page.marks()[0], '15');
+    else screen.page.putSkill(screen.page.skills()[0], SCALE[1]);
+    const done = screen.page[action]();
+    await screen.settle();
+    expect(kit.alerts.presented).toHaveLength(0);
+    expect(kit.loadings.shown).toHaveLength(1);
+    httpTesting()
+      .expectOne((r) => r.method === 'POST' && r.url === `${API1}${kind === 'mark' ? 'TeacherPutMark/' : 'TeacherPutSkill/'}`)
+      .flush(...fail(500));
+    await done;
+    await screen.settle();
+    expect(kit.alertTexts().at(-1)).toEqual(['Marks not saved', '1 of the marks were not saved. Enter them again.']);
+    httpTesting().expectNone(`${API2}SkillsPublishCheck`);
+    await kit.alerts.last!.tap('Ok');
+    expect(kit.nav.records).toEqual([]);
   });
 
   it('posts a chosen option of an open skill, never one of a published kind, never an empty option', async () => {

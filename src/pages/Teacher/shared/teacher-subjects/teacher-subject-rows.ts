@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -10,8 +10,8 @@ import { pickExact } from '../../../../providers/language/language';
 /**
  * The rows of a teacher's subject list: the class picture, the subject as
  * heading, and "grade : Branch (section)" under it, each in the language of
- * `lang` ("ar" or "en"). The whole row is the tap target; what it opens is
- * the screen's.
+ * `lang` ("ar" or "en"; for any other code the picture alone). The whole row
+ * is the tap target; what it opens is the screen's.
  */
 @Component({
   selector: 'teacher-subject-rows',
@@ -24,6 +24,7 @@ export class TeacherSubjectRowsComponent {
   readonly rows = input.required<readonly BranchSubjectTeacher[]>();
   readonly lang = input<string | null>(null);
   readonly picked = output<BranchSubjectTeacher>();
+  readonly named = computed(() => this.lang() === 'ar' || this.lang() === 'en');
 
   subject(row: BranchSubjectTeacher): string {
     return pickExact(this.lang(), row.SubjectName1, row.SubjectName2);
