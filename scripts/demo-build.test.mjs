@@ -23,47 +23,44 @@ function project() {
 
 const touch = (root, path, ms) => utimesSync(join(root, path), ms / 1000, ms / 1000);
 
-test('builds when www/ holds no finished demo build', () => {
+/** Runs `check` on a fresh project folder and removes the folder after. */
+function inProject(check) {
   const root = project();
   try {
-    assert.match(whyBuild(root), /no finished demo build/);
-    writeFileSync(join(root, 'www', 'index.html'), 'built by another command');
-    assert.match(whyBuild(root), /no finished demo build/);
+    check(root);
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
-});
+}
 
-test('serves a demo build that started after the last change of every source', () => {
-  const root = project();
-  try {
+test('builds when www/ holds no finished demo build', () =>
+  inProject((root) => {
+    assert.match(whyBuild(root), /no finished demo build/);
+    writeFileSync(join(root, 'www', 'index.html'), 'built by another command');
+    assert.match(whyBuild(root), /no finished demo build/);
+  }));
+
+test('serves a demo build that started after the last change of every source', () =>
+  inProject((root) => {
     markBuilt(root, T0 + 1000);
     assert.equal(whyBuild(root), null);
     // Files that the build does not read change nothing.
     touch(root, 'README.md', T0 + 5000);
     writeFileSync(join(root, 'www', 'index.html'), 'x');
     assert.equal(whyBuild(root), null);
-  } finally {
-    rmSync(root, { recursive: true, force: true });
-  }
-});
+  }));
 
 for (const source of ['src/app/app.ts', 'angular.json', 'package.json', 'package-lock.json', 'tsconfig.app.json', 'scripts/after-build.mjs']) {
-  test(`builds again after ${source} changed`, () => {
-    const root = project();
-    try {
+  test(`builds again after ${source} changed`, () =>
+    inProject((root) => {
       markBuilt(root, T0 + 1000);
       touch(root, source, T0 + 2000);
       assert.match(whyBuild(root), /sources changed/);
-    } finally {
-      rmSync(root, { recursive: true, force: true });
-    }
-  });
+    }));
 }
 
-test('builds again after a source was added, or saved while the last build ran', () => {
-  const root = project();
-  try {
+test('builds again after a source was added, or saved while the last build ran', () =>
+  inProject((root) => {
     markBuilt(root, T0 + 1000);
     writeFileSync(join(root, 'tsconfig.e2e.json'), 'x');
     touch(root, 'tsconfig.e2e.json', T0 + 1500);
@@ -72,7 +69,4 @@ test('builds again after a source was added, or saved while the last build ran',
     // The build started at T0 + 1000 and ended later; a save at T0 + 1500 may not be in it.
     touch(root, 'src/app/app.ts', T0 + 1500);
     assert.match(whyBuild(root), /sources changed/);
-  } finally {
-    rmSync(root, { recursive: true, force: true });
-  }
-});
+  }));
