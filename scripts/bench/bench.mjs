@@ -45,6 +45,10 @@
 //                   reset(), setData(path, value), arm(spec), clearSwitches(),
 //                   requests(), clearRequests()
 //   stat(values)    { median, min, max, spread } of a list of numbers
+//   ratio(numerators, denominators)
+//                   the same of the run-by-run ratios numerators[i] / denominators[i]
+//                   (two figures measured in the same runs, e.g. alternating); a
+//                   row with unit 'x' is printed with two decimals ("1.46x")
 //   log(text)       a progress line
 //
 // BENCH_JS_FLAGS="--no-opt ..." starts the browser with these engine flags
@@ -111,6 +115,12 @@ export function stat(values) {
   const min = sorted[0];
   const max = sorted[sorted.length - 1];
   return { median, min, max, spread: max - min };
+}
+
+/** stat() of the ratios a[i] / b[i] of two figures measured in the same runs. */
+export function ratio(numerators, denominators) {
+  if (numerators.length !== denominators.length) throw new Error('ratio() takes two lists of the same length');
+  return stat(numerators.map((value, i) => value / denominators[i]));
 }
 
 const gzipCache = new Map();
@@ -202,6 +212,7 @@ async function main() {
     runs: options.runs,
     baseUrl,
     stat,
+    ratio,
     log: (text) => console.log(`  ${text}`),
     async newPage(opts = {}) {
       const context = await browser.newContext({
@@ -286,12 +297,13 @@ async function main() {
 
 function print(rows) {
   const width = Math.max(...rows.map((row) => row.figure.length), 6);
-  const number = (value) => value.toFixed(1);
   console.log(`  ${'figure'.padEnd(width)}    median    spread  (min - max)`);
   for (const row of rows) {
+    const isRatio = row.unit === 'x';
+    const number = (value) => (isRatio ? `${value.toFixed(2)}x` : value.toFixed(1));
     const range = `(${number(row.min)} - ${number(row.max)})`;
     console.log(
-      `  ${row.figure.padEnd(width)} ${number(row.median).padStart(9)} ${number(row.spread).padStart(9)}  ${range} ${row.unit}` +
+      `  ${row.figure.padEnd(width)} ${number(row.median).padStart(9)} ${number(row.spread).padStart(9)}  ${range}${isRatio ? '' : ` ${row.unit}`}` +
         (row.note ? `  ${row.note}` : ''),
     );
   }
