@@ -1,5 +1,5 @@
 import type { TabsHost } from '../app/navigation';
-import type { OpenName, ScreenName } from '../app/screens';
+import type { OpenName, ScreenName, ShellName } from '../app/screens';
 
 export interface NavRecord {
   kind: 'push' | 'root' | 'pop' | 'tab-root';
@@ -55,7 +55,29 @@ export class FakeNavService {
     this.records.push({ kind: 'pop' });
   }
 
-  async preloadTransitions(): Promise<void> {}
+  /** Shell screens whose code was made ready without opening them, in order. */
+  readonly prepared: ShellName[] = [];
+  /** How many times the page transitions were asked for ahead of use. */
+  transitionPreloads = 0;
+  private firstScreenShown!: () => void;
+  private readonly firstScreen = new Promise<void>((resolve) => (this.firstScreenShown = resolve));
+
+  async preloadTransitions(): Promise<void> {
+    this.transitionPreloads++;
+  }
+
+  prepare(name: ShellName): void {
+    this.prepared.push(name);
+  }
+
+  afterFirstScreen(): Promise<void> {
+    return this.firstScreen;
+  }
+
+  /** As when the first screen after the start screen has been drawn. */
+  showFirstScreen(): void {
+    this.firstScreenShown();
+  }
 
   currentStack(): { pop(): Promise<void> } {
     return { pop: () => this.pop() };

@@ -150,5 +150,9 @@ export class FakeOverlays {
     return this.controllers[kind];
   }
 
-  preload(): void {}
+  /** How many times the overlays' code was asked for ahead of use. */
+  preloads = 0;
+  preload(): void {
+    this.preloads++;
+  }
 }
