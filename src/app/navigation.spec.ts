@@ -212,6 +212,25 @@ describe('NavService', () => {
     });
   });
 
+  it.each<[string, number, boolean]>([
+    ['a guardian', 5, true],
+    ['an account of no known role', 9, false],
+  ])('makes the tab frame of %s the root with its home\'s code fetched beside the frame\'s: %s', async (_case, code, fetched) => {
+    const root = fakeNav();
+    nav.attachRoot(asNav(root));
+    let frameLoaded!: (screen: Type<unknown>) => void;
+    const home = vi.fn(async () => TestScreenPageModule as ScreenModuleType);
+    Object.assign(table, { TabsPage: () => new Promise<Type<unknown>>((resolve) => (frameLoaded = resolve)), HomedashboardPage: home });
+    const opened = nav.setRoot('TabsPage', { UserType: code, UserGuid: 'g-1001-guid' });
+    await Promise.resolve();
+    expect(home).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    frameLoaded(TestScreenPage);
+    await opened;
+    // Opening the home later loads nothing again.
+    await nav.setTabRoot(asNav(fakeNav()), 'HomedashboardPage', { UserType: code, UserGuid: 'g-1001-guid' });
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
   it('readies a shell screen\'s code without opening it, and a failed load is left to the opening', async () => {
     const root = fakeNav();
     nav.attachRoot(asNav(root));

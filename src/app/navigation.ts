@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import type { AnimationBuilder, NavComponent } from '@ionic/core';
 import { DebugLog } from '../platform/debug-log';
-import { findScreen, isShellScreen, type OpenName, type ParamArgs, type ScreenLoaders, type ScreenName, type ShellName } from './screens';
+import { findScreen, isShellScreen, roleHome, type OpenName, type ParamArgs, type OpenParams, type ScreenLoaders, type ScreenName } from './screens';
 
 /**
  * The module loaders of the screen table, provided by the application module
@@ -206,8 +206,8 @@ export class NavService {
     return this.firstScreen;
   }
 
-  /** Loads a shell screen's code without opening it, so that opening it later waits for none; a failure is left to the opening. */
-  prepare(name: ShellName): void {
+  /** Loads a screen's code without opening it, so that opening it later waits for none; a failure is left to the opening. */
+  prepare(name: OpenName): void {
     this.resolve(name).catch(() => undefined);
   }
 
@@ -255,6 +255,9 @@ export class NavService {
 
   /** Makes a screen the root of the whole app; the previous root and all it holds are discarded. */
   async setRoot<N extends OpenName>(name: N, ...param: ParamArgs<N>): Promise<boolean> {
+    // The tab frame opens its role's home at once: that code is fetched beside the frame's, not after it.
+    const home = name === 'TabsPage' ? roleHome(param[0] as OpenParams['TabsPage']) : null;
+    if (home) this.prepare(home);
     const screen = await this.resolve(name);
     if (!this.rootNav || !screen) return false;
     await this.rootNav.setRoot(asNavComponent(screen), { [SCREEN_PARAM]: param[0] });

@@ -1,5 +1,5 @@
 import type { TabsHost } from '../app/navigation';
-import type { OpenName, ScreenName, ShellName } from '../app/screens';
+import type { OpenName, ScreenName } from '../app/screens';
 
 export interface NavRecord {
   kind: 'push' | 'root' | 'pop' | 'tab-root';
@@ -55,8 +55,8 @@ export class FakeNavService {
     this.records.push({ kind: 'pop' });
   }
 
-  /** Shell screens whose code was made ready without opening them, in order. */
-  readonly prepared: ShellName[] = [];
+  /** Screens whose code was made ready without opening them, in order. */
+  readonly prepared: OpenName[] = [];
   /** How many times the page transitions were asked for ahead of use. */
   transitionPreloads = 0;
   private firstScreenShown!: () => void;
@@ -66,7 +66,7 @@ export class FakeNavService {
     this.transitionPreloads++;
   }
 
-  prepare(name: ShellName): void {
+  prepare(name: OpenName): void {
     this.prepared.push(name);
   }
 
