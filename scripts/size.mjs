@@ -13,15 +13,16 @@
 import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { bootFiles } from './after-build.mjs';
-import { npm, ROOT, run, say } from './lib.mjs';
+import { bootFiles, START_EXPORTS } from './after-build.mjs';
+import { ngBuild } from './build.mjs';
+import { ROOT, run, say } from './lib.mjs';
 
 const TARGET_KIB = 150;
 const www = join(ROOT, 'www');
 
 if (!process.argv.includes('--no-build')) {
   say('Building the demo with stats');
-  if ((await npm(['exec', '--', 'ng', 'build', '--configuration', 'demo', '--stats-json'])) !== 0) process.exit(1);
+  if ((await ngBuild(['--configuration', 'demo', '--stats-json'])) !== 0) process.exit(1);
   // Leave www/ as a demo build leaves it.
   if ((await run(process.execPath, ['scripts/after-build.mjs'])) !== 0) process.exit(1);
 }
@@ -75,11 +76,12 @@ const initial = withStaticImports(
 // initial bundle. Only all of it together compares with such a figure, so the
 // target applies to the sum. What is loaded later (the tab frame, the overlays, the
 // hosted services' clients) counts among the lazily loaded chunks.
-const START_ENTRIES = ['src/pages/check-login/check-login.module.ts', 'src/pages/home/home.ts'];
-const startChunks = START_ENTRIES.map((entry) => {
-  const chunk = Object.keys(outputs).find((file) => outputs[file].entryPoint === entry);
+// The chunks are known by what they export, as the after-build step knows them: merged
+// chunks keep their export names but not the source file they were built from.
+const startChunks = START_EXPORTS.map((name) => {
+  const chunk = Object.keys(outputs).find((file) => outputs[file].exports?.includes(name));
   if (!chunk) {
-    console.error(`No chunk of ${entry} in the build stats`);
+    console.error(`No chunk exports ${name} in the build stats`);
     process.exit(1);
   }
   return chunk;
@@ -115,20 +117,34 @@ console.log(`  ${format(startGzip - initialGzip)} KiB gzip ${format(startRaw - i
 say('Downloaded by every start: the initial bundle, the start screen and the sign-in screen');
 console.log(`  ${format(startGzip)} KiB gzip ${format(startRaw)} KiB raw  (target ${TARGET_KIB} KiB gzip)`);
 
-const lazy = Object.entries(outputs).filter(
-  ([file, output]) => file.endsWith('.js') && !initial.has(file) && output.entryPoint,
+// The lazily loaded chunks: what the app imports with import(). A chunk is named by the
+// source it was built from: its entry point where the stats keep one, else its screen
+// module or its largest input.
+const loadedLater = new Set(
+  Object.values(outputs).flatMap((output) => (output.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => i.path)),
 );
-const screens = lazy.filter(([, output]) => /^src\/.*\.module\.ts$/.test(output.entryPoint));
-const others = lazy.filter(([, output]) => !/^src\/.*\.module\.ts$/.test(output.entryPoint));
+const lazy = Object.entries(outputs).filter(([file]) => file.endsWith('.js') && !initial.has(file) && loadedLater.has(file));
+function sourceOf(output) {
+  if (output.entryPoint) return output.entryPoint;
+  const inputs = Object.entries(output.inputs ?? {});
+  const screenModule = inputs.find(([input]) => /^src\/.*\.module\.ts$/.test(input));
+  if (screenModule) return screenModule[0];
+  const largest = inputs.sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput)[0]?.[0];
+  const forwarded = (output.imports ?? []).find((i) => i.kind === 'import-statement')?.path;
+  return largest ?? `(hands on ${forwarded ?? 'nothing'})`;
+}
+const isScreen = ([, output]) => (output.exports ?? []).some((name) => /PageModule$/.test(name));
+const screens = lazy.filter(isScreen).map(([file, output]) => [file, sourceOf(output)]);
+const others = lazy.filter((entry) => !isScreen(entry)).map(([file, output]) => [file, sourceOf(output)]);
 
 say(`Screen chunks (${screens.length})`);
-for (const [file, output] of screens.sort((a, b) => a[1].entryPoint.localeCompare(b[1].entryPoint))) {
-  const name = output.entryPoint.replace(/^src\//, '').replace(/\.ts$/, '');
+for (const [file, source] of screens.sort((a, b) => a[1].localeCompare(b[1]))) {
+  const name = source.replace(/^src\//, '').replace(/\.ts$/, '');
   console.log(`  ${format(kib(file))} KiB gzip  ${name}  (${file})`);
 }
 say('Other lazily loaded chunks');
-for (const [file, output] of others.sort((a, b) => kib(b[0]) - kib(a[0]))) {
-  const name = output.entryPoint.replace(/^node_modules\//, '').replace(/\/dist\/esm\/index\.esm\.js$/, '');
+for (const [file, source] of others.sort((a, b) => kib(b[0]) - kib(a[0]))) {
+  const name = source.replace(/^node_modules\//, '').replace(/\/dist\/esm\/index\.esm\.js$/, '');
   console.log(`  ${format(kib(file))} KiB gzip  ${name}  (${file})`);
 }
 

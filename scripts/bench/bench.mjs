@@ -70,6 +70,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../../server/src/app.ts';
+import { ngBuild } from '../build.mjs';
 import { npm, ROOT, say } from '../lib.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -190,7 +191,8 @@ async function main() {
   async function bareUrl() {
     bare ??= (async () => {
       say('Building the bare app (ng build bench-bare)');
-      if ((await npm(['exec', '--', 'ng', 'build', 'bench-bare'])) !== 0) throw new Error('The bare app did not build');
+      // Built as the app is built, so that the two differ in what they hold, not in how they are bundled.
+      if ((await ngBuild(['bench-bare'])) !== 0) throw new Error('The bare app did not build');
       const bareServer = await buildServer({ www: BARE_WWW, testSwitches: true });
       return { server: bareServer, url: await bareServer.listen(0, '127.0.0.1') };
     })();
