@@ -32,16 +32,14 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNav().nativeElement as HTMLIonNavElement);
-    // While the start screen waits, the sign-in screen's code is made ready and the hosted project opened:
-    // drawing the start screen waits for neither, and the sign-in screen is then built without a wait.
-    void this.nav.setRoot(this.rootPage).finally(() => {
-      this.nav.prepare('HomePage');
-      this.hosted.start();
-    });
-    // Fetched once the first real screen has been drawn, so that none of it takes that screen's time.
+    // While the start screen waits, the sign-in screen's code is made ready: it is then built without a wait.
+    void this.nav.setRoot(this.rootPage).finally(() => this.nav.prepare('HomePage'));
+    // Once the first real screen has been drawn, so that none of it takes that screen's time: the
+    // overlays' and the transitions' code, and the hosted project (first used at a sign-in or a chat).
     void this.nav.afterFirstScreen().then(() => {
       this.overlays.preload();
       void this.nav.preloadTransitions();
+      this.hosted.start();
     });
   }
 
