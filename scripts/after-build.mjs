@@ -1,8 +1,16 @@
-// After the app's build: ships the offline cache worker beside the host page.
+// After the app's build: names every script of the start to the browser at
+// once, and ships the offline cache worker beside the host page.
+//
+// The build's host page preloads at most ten of the files that the app bundle
+// imports; the browser finds the others only as it runs those, wave after
+// wave, and the start screen's chunk (with the sign-in screen) only once the
+// app has started. `withStartPreloads` adds a preload hint for every file of
+// both static graphs, so that all of them are fetched side by side.
+//
 // workbox's runtime is copied into the build folder and `service-worker.js` is
 // written from the real (hashed) file names that the host page loads. The host
 // page does not register the worker.
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,6 +34,87 @@ export function bootFiles(indexHtml) {
     if (isScript || isBootLink) found.add(url.replace(/^\.\//, ''));
   }
   return [...found];
+}
+
+/**
+ * The exports by which the chunks of a first launch's path are known: the
+ * start screen's module, and the sign-in screen that it opens (its code comes
+ * with the start screen's; the chunk that hands it over is another file).
+ */
+export const START_EXPORTS = ['CheckLoginPageModule', 'HomePage'];
+
+// One import statement of a chunk's head: the build puts all of a chunk's static imports first.
+const HEAD_IMPORT = /\s*(?:import|export)\s*(?:(?:\{[^}]*\}|\*(?:\s*as\s+[\w$]+)?|[\w$]+(?:\s*,\s*\{[^}]*\})?)\s*from\s*)?(["'])\.\/([^"'\/]+\.js)\1\s*;?/y;
+
+/** The files of the build folder that a script imports statically (relative imports only), in order. */
+export function staticImports(source) {
+  const found = [];
+  HEAD_IMPORT.lastIndex = 0;
+  let match;
+  while ((match = HEAD_IMPORT.exec(source))) found.push(match[2]);
+  return found;
+}
+
+/** `entries` with every file they import statically, directly or not: each once, an importer before what it imports. */
+export function staticGraph(entries, sourceOf) {
+  const found = new Set();
+  const visit = (file) => {
+    if (found.has(file)) return;
+    const source = sourceOf(file);
+    if (source === null) return;
+    found.add(file);
+    staticImports(source).forEach(visit);
+  };
+  entries.forEach(visit);
+  return [...found];
+}
+
+/** The module scripts that the host page loads. */
+function moduleScripts(indexHtml) {
+  const tags = indexHtml.match(/<script\b[^>]*>/g) ?? [];
+  return tags
+    .filter((tag) => /\btype="module"/.test(tag))
+    .map((tag) => /\bsrc="([^"]+)"/.exec(tag)?.[1])
+    .filter((src) => src && !/^(?:[a-z]+:)?\/\//i.test(src) && !src.startsWith('/'))
+    .map((src) => src.replace(/^\.\//, ''));
+}
+
+/**
+ * The host page with a preload hint for every file of the start's static
+ * graphs that it does not name yet: the app bundle's and those of the chunks
+ * exporting the `START_EXPORTS`. `sources` maps each script of the build
+ * folder to its text. The hints go where the build puts its own, before the
+ * app bundle's script.
+ */
+export function withStartPreloads(indexHtml, sources) {
+  const sourceOf = (file) => sources.get(file) ?? null;
+  const startChunks = START_EXPORTS.map((name) => {
+    const exported = new RegExp(`export\\s*\\{[^}]*?(?:\\bas\\s+|[{,]\\s*)${name}\\s*[,}]`);
+    const chunk = [...sources].find(([, source]) => exported.test(source))?.[0];
+    if (!chunk) throw new Error(`No chunk of the build exports ${name}`);
+    return chunk;
+  });
+  const scripts = moduleScripts(indexHtml);
+  if (scripts.length === 0) throw new Error('The host page loads no module script');
+  const named = new Set([...scripts, ...bootFiles(indexHtml)]);
+  const missing = staticGraph([...scripts, ...startChunks], sourceOf).filter((file) => !named.has(file));
+  if (missing.length === 0) return indexHtml;
+  const hints = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const firstScript = indexHtml.search(new RegExp(`<script\\b[^>]*\\bsrc="(?:\\./)?${scripts[0].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"`));
+  return indexHtml.slice(0, firstScript) + hints + indexHtml.slice(firstScript);
+}
+
+/** Adds the start's preload hints to the build folder's host page; answers how many it added. */
+export async function addStartPreloads(buildDir) {
+  const indexPath = path.join(buildDir, 'index.html');
+  const indexHtml = await readFile(indexPath, 'utf8');
+  const sources = new Map();
+  for (const file of await readdir(buildDir)) {
+    if (file.endsWith('.js')) sources.set(file, await readFile(path.join(buildDir, file), 'utf8'));
+  }
+  const updated = withStartPreloads(indexHtml, sources);
+  if (updated !== indexHtml) await writeFile(indexPath, updated);
+  return bootFiles(updated).length - bootFiles(indexHtml).length;
 }
 
 /** The worker's source: `precache` the files to store on install, `workboxDir` the copied runtime's folder. */
@@ -92,15 +181,17 @@ export async function precacheList(buildDir) {
 }
 
 export async function afterBuild(buildDir) {
+  const preloads = await addStartPreloads(buildDir);
   const { copyWorkboxLibraries } = await import('workbox-build');
   const workboxDir = await copyWorkboxLibraries(buildDir);
   const precache = await precacheList(buildDir);
   await writeFile(path.join(buildDir, 'service-worker.js'), serviceWorkerSource(precache, workboxDir));
-  return { workboxDir, precache };
+  return { workboxDir, precache, preloads };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const buildDir = path.resolve(process.argv[2] ?? 'www');
-  const { workboxDir, precache } = await afterBuild(buildDir);
+  const { workboxDir, precache, preloads } = await afterBuild(buildDir);
+  console.log(`index.html preloads ${preloads} more files of the start`);
   console.log(`service-worker.js written to ${buildDir} with ${precache.length} precached files (runtime in ${workboxDir}/)`);
 }

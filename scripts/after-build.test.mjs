@@ -1,7 +1,7 @@
 // node --test scripts/after-build.test.mjs
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { bootFiles, CACHE_NAME, serviceWorkerSource } from './after-build.mjs';
+import { bootFiles, CACHE_NAME, serviceWorkerSource, staticGraph, staticImports, withStartPreloads } from './after-build.mjs';
 
 const host = `<!doctype html><html><head>
 <link rel="manifest" href="manifest.json">
@@ -26,4 +26,45 @@ test('the worker precaches the list into its one cache and routes both kinds of 
   assert.doesNotMatch(source, /navigator\.serviceWorker\.register/);
   // The generated text must itself be valid script.
   assert.doesNotThrow(() => new Function(source));
+});
+
+test('a chunk\'s static imports are read from its head, in order, and nothing after it', () => {
+  const cases = [
+    ['named', 'import{a as b,c as d}from"./chunk-A.js";var x=1;', ['chunk-A.js']],
+    ['side effect', 'import"./chunk-A.js";import "./chunk-B.js";x()', ['chunk-A.js', 'chunk-B.js']],
+    ['namespace and default', 'import*as n from"./chunk-A.js";import d,{e}from"./chunk-B.js";', ['chunk-A.js', 'chunk-B.js']],
+    ['re-export', 'export{a,b as c}from"./chunk-A.js";export*from"./chunk-B.js";', ['chunk-A.js', 'chunk-B.js']],
+    ['dynamic import is no static import', 'const m=()=>import("./chunk-A.js");', []],
+    ['an import after the first statement is text', 'var s=\'import"./chunk-A.js"\';import"./chunk-B.js";', []],
+    ['other folders and packages are not files of the build', 'import"./sub/x.js";import"https://x.example/y.js";', []],
+  ];
+  for (const [name, source, expected] of cases) assert.deepEqual(staticImports(source), expected, name);
+  assert.deepEqual(staticGraph(['chunk-B.js'], (file) => ({ 'chunk-B.js': 'import"./chunk-A.js";', 'chunk-A.js': 'import"./chunk-B.js";' })[file] ?? null), ['chunk-B.js', 'chunk-A.js']);
+});
+
+const sources = new Map(Object.entries({
+  'main-EF56.js': 'import{a}from"./chunk-CD34.js";import"./chunk-GH78.js";const l=()=>import("./chunk-START.js");',
+  'chunk-CD34.js': 'import"./chunk-GH78.js";export{x as a};',
+  'chunk-GH78.js': 'import"./chunk-DEEP.js";var y;',
+  'chunk-DEEP.js': 'var z;',
+  'chunk-START.js': 'import{b}from"./chunk-SHARED.js";var p;export{p as CheckLoginPageModule};',
+  'chunk-SIGNIN.js': 'import{b}from"./chunk-SHARED.js";import"./chunk-GH78.js";export{b as HomePage,c as OTHER};',
+  'chunk-SHARED.js': 'var q;export{q as b};',
+  'chunk-LATER.js': 'import"./chunk-LATER2.js";export{r as TabsPageModule};',
+  'chunk-LATER2.js': 'var r;',
+}));
+
+test('the host page names every file of the start: the app bundle\'s graph, then the start screen\'s and the sign-in screen\'s', () => {
+  const page = withStartPreloads(host, sources);
+  const hints = [...page.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
+  assert.deepEqual(hints, ['chunk-CD34.js', 'chunk-GH78.js', 'chunk-DEEP.js', 'chunk-START.js', 'chunk-SHARED.js', 'chunk-SIGNIN.js']);
+  // Before the app bundle's script, so that the browser asks for them all before it runs anything.
+  assert.ok(page.indexOf('chunk-SIGNIN.js') < page.indexOf('<script src="main-EF56.js"'));
+  assert.deepEqual(bootFiles(page).slice(-7), ['chunk-CD34.js', 'chunk-GH78.js', 'chunk-DEEP.js', 'chunk-START.js', 'chunk-SHARED.js', 'chunk-SIGNIN.js', 'main-EF56.js']);
+  assert.equal(withStartPreloads(page, sources), page, 'a second run adds nothing');
+});
+
+test('a build without the start screen\'s chunk is refused rather than left without its hints', () => {
+  const withoutStart = new Map([...sources].filter(([file]) => file !== 'chunk-START.js'));
+  assert.throws(() => withStartPreloads(host, withoutStart), /CheckLoginPageModule/);
 });

@@ -5,7 +5,7 @@ import { existsSync, readdirSync, statSync, utimesSync, writeFileSync } from 'no
 import { join } from 'node:path';
 
 /** What a demo build is made from, besides the installed packages (a new install always builds). */
-export const SOURCES = ['src', 'angular.json', 'package.json', 'package-lock.json', 'scripts/after-build.mjs'];
+export const SOURCES = ['src', 'angular.json', 'package.json', 'package-lock.json', 'scripts/build.mjs', 'scripts/after-build.mjs'];
 
 /**
  * Written into www/ by `npm start` after a demo build has succeeded. Every

@@ -1,7 +1,8 @@
 // npm run size [-- --no-build]: builds the demo with its stats and prints, in
-// KiB after gzip, the initial bundle, what the start screen brings with it,
-// their sum (what every start downloads) and each lazily loaded chunk. It
-// fails when that sum is over the target: npm test runs it.
+// KiB after gzip, the initial bundle, what the start screen and the sign-in
+// screen bring with it, their sum (what every start downloads: the host page
+// names all of it) and each lazily loaded chunk. It fails when that sum is
+// over the target: npm test runs it.
 //
 // The measure: each file gzipped on its own at level 9 (files travel one by
 // one), summed, in KiB of 1024 bytes: the measure in which the bare stack's
@@ -12,14 +13,16 @@
 import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { npm, ROOT, run, say } from './lib.mjs';
+import { bootFiles, START_EXPORTS } from './after-build.mjs';
+import { ngBuild } from './build.mjs';
+import { ROOT, run, say } from './lib.mjs';
 
 const TARGET_KIB = 150;
 const www = join(ROOT, 'www');
 
 if (!process.argv.includes('--no-build')) {
   say('Building the demo with stats');
-  if ((await npm(['exec', '--', 'ng', 'build', '--configuration', 'demo', '--stats-json'])) !== 0) process.exit(1);
+  if ((await ngBuild(['--configuration', 'demo', '--stats-json'])) !== 0) process.exit(1);
   // Leave www/ as a demo build leaves it.
   if ((await run(process.execPath, ['scripts/after-build.mjs'])) !== 0) process.exit(1);
 }
@@ -67,18 +70,23 @@ const initial = withStaticImports(
   Object.keys(outputs).filter((file) => /^(main|polyfills)-.*\.js$/.test(file) || /^styles-.*\.css$/.test(file)),
 );
 
-// Every start loads the start screen's chunk at once, and with it whatever it imports
-// statically (the sign-in screen), which a bundle without lazy screens (the bare
-// stack's) holds in its initial bundle. Only the two together compare with such a
-// figure, so the target applies to their sum. What is loaded later (the tab frame,
-// the overlays, the hosted services' clients) counts among the lazily loaded chunks.
-const START_SCREEN = 'src/pages/check-login/check-login.module.ts';
-const startChunk = Object.keys(outputs).find((file) => outputs[file].entryPoint === START_SCREEN);
-if (!startChunk) {
-  console.error(`No chunk of the start screen (${START_SCREEN}) in the build stats`);
-  process.exit(1);
-}
-const atStart = [...withStaticImports([startChunk])].filter((file) => !initial.has(file));
+// Every start loads the start screen's chunk at once and the sign-in screen's while
+// the start screen waits (the host page preloads both, with whatever they import
+// statically), which a bundle without lazy screens (the bare stack's) holds in its
+// initial bundle. Only all of it together compares with such a figure, so the
+// target applies to the sum. What is loaded later (the tab frame, the overlays, the
+// hosted services' clients) counts among the lazily loaded chunks.
+// The chunks are known by what they export, as the after-build step knows them: merged
+// chunks keep their export names but not the source file they were built from.
+const startChunks = START_EXPORTS.map((name) => {
+  const chunk = Object.keys(outputs).find((file) => outputs[file].exports?.includes(name));
+  if (!chunk) {
+    console.error(`No chunk exports ${name} in the build stats`);
+    process.exit(1);
+  }
+  return chunk;
+});
+const atStart = [...withStaticImports(startChunks)].filter((file) => !initial.has(file));
 
 const format = (value) => value.toFixed(1).padStart(7);
 const sumOf = (files, size) => files.reduce((sum, file) => sum + size(file), 0);
@@ -102,28 +110,50 @@ console.log(
     `${(initialRaw * 1.024).toFixed(2)} kB raw)`,
 );
 
-say('Loaded with the start screen');
+say('Loaded with the start screen and the sign-in screen');
 list(atStart);
 console.log(`  ${format(startGzip - initialGzip)} KiB gzip ${format(startRaw - initialRaw)} KiB raw  start screen`);
 
-say('Downloaded by every start: the initial bundle and the start screen');
+say('Downloaded by every start: the initial bundle, the start screen and the sign-in screen');
 console.log(`  ${format(startGzip)} KiB gzip ${format(startRaw)} KiB raw  (target ${TARGET_KIB} KiB gzip)`);
 
-const lazy = Object.entries(outputs).filter(
-  ([file, output]) => file.endsWith('.js') && !initial.has(file) && output.entryPoint,
+// The lazily loaded chunks: what the app imports with import(). A chunk is named by the
+// source it was built from: its entry point where the stats keep one, else its screen
+// module or its largest input.
+const loadedLater = new Set(
+  Object.values(outputs).flatMap((output) => (output.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => i.path)),
 );
-const screens = lazy.filter(([, output]) => /^src\/.*\.module\.ts$/.test(output.entryPoint));
-const others = lazy.filter(([, output]) => !/^src\/.*\.module\.ts$/.test(output.entryPoint));
+const lazy = Object.entries(outputs).filter(([file]) => file.endsWith('.js') && !initial.has(file) && loadedLater.has(file));
+function sourceOf(output) {
+  if (output.entryPoint) return output.entryPoint;
+  const inputs = Object.entries(output.inputs ?? {});
+  const screenModule = inputs.find(([input]) => /^src\/.*\.module\.ts$/.test(input));
+  if (screenModule) return screenModule[0];
+  const largest = inputs.sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput)[0]?.[0];
+  const forwarded = (output.imports ?? []).find((i) => i.kind === 'import-statement')?.path;
+  return largest ?? `(hands on ${forwarded ?? 'nothing'})`;
+}
+const isScreen = ([, output]) => (output.exports ?? []).some((name) => /PageModule$/.test(name));
+const screens = lazy.filter(isScreen).map(([file, output]) => [file, sourceOf(output)]);
+const others = lazy.filter((entry) => !isScreen(entry)).map(([file, output]) => [file, sourceOf(output)]);
 
 say(`Screen chunks (${screens.length})`);
-for (const [file, output] of screens.sort((a, b) => a[1].entryPoint.localeCompare(b[1].entryPoint))) {
-  const name = output.entryPoint.replace(/^src\//, '').replace(/\.ts$/, '');
+for (const [file, source] of screens.sort((a, b) => a[1].localeCompare(b[1]))) {
+  const name = source.replace(/^src\//, '').replace(/\.ts$/, '');
   console.log(`  ${format(kib(file))} KiB gzip  ${name}  (${file})`);
 }
 say('Other lazily loaded chunks');
-for (const [file, output] of others.sort((a, b) => kib(b[0]) - kib(a[0]))) {
-  const name = output.entryPoint.replace(/^node_modules\//, '').replace(/\/dist\/esm\/index\.esm\.js$/, '');
+for (const [file, source] of others.sort((a, b) => kib(b[0]) - kib(a[0]))) {
+  const name = source.replace(/^node_modules\//, '').replace(/\/dist\/esm\/index\.esm\.js$/, '');
   console.log(`  ${format(kib(file))} KiB gzip  ${name}  (${file})`);
+}
+
+// The host page must name every one of these files, or the browser finds some only as the others run.
+const named = new Set(bootFiles(readFileSync(join(www, 'index.html'), 'utf8')));
+const unnamed = [...initial, ...atStart].filter((file) => file.endsWith('.js') && !named.has(file));
+if (unnamed.length > 0) {
+  console.error(`\nThe host page does not preload ${unnamed.join(', ')}: run the after-build step (scripts/after-build.mjs).`);
+  process.exit(1);
 }
 
 if (startGzip > TARGET_KIB) {

@@ -1,4 +1,4 @@
-// npm run bench [-- [--no-build] [--www DIR] [--runs N] [module ...]]
+// npm run bench [-- [--no-build] [--www DIR] [--runs N] [--trace] [module ...]]
 //
 // A bench, not a test: it measures the demo build in Chromium and prints
 // figures; it fails on nothing but a broken set-up. It builds the demo
@@ -8,7 +8,8 @@
 // file but this one), or only those named on the command line (by file name
 // without ".mjs", e.g. `npm run bench -- startup`). `--www DIR` measures
 // another build folder (e.g. one built from an older commit) and implies
-// --no-build.
+// --no-build. `--trace` asks the modules that can for one traced run as well
+// (the start-up module prints its requests one by one).
 //
 // Every page it hands out runs in the conditions of a mid-range phone: a
 // phone's viewport and user agent, 4x CPU throttling (CDP
@@ -25,18 +26,25 @@
 // ctx holds:
 //   runs            how many times a module should measure each figure (7; --runs N)
 //   baseUrl         the served demo, e.g. "http://127.0.0.1:41234" (no trailing "/")
+//   trace           true with --trace
+//   bareUrl()       builds the bare app (scripts/bench/bare/: the app's stack with
+//                   one screen, `ng build bench-bare`, once per bench run) and
+//                   serves it like the demo; answers its address
 //   newPage(opts?)  a page in a fresh browser context (empty store) with the
 //                   conditions above; answers { page, context, cdp }. `cdp` is
 //                   the page's CDP session. opts: { width, height, userAgent }.
 //   restart(context) a new page in the same context (the store kept, as after
 //                   closing and reopening the app); answers { page, context, cdp }
-//   openAndMeasure(page, marks)
-//                   opens the app in the page and answers, for each mark
-//                   { name: css selector }, the milliseconds from navigation
-//                   start to the first frame in which a match is visible
-//                   (`ms[name]`), and the JS and CSS fetched before it
-//                   (`bytes[name]`: { raw, gzip } in bytes: raw as served,
-//                   gzip as each file would travel gzipped at level 9)
+//   openAndMeasure(page, marks, url?)
+//                   opens the app (or the address `url`) in the page and
+//                   answers, for each mark { name: css selector, or
+//                   { selector, withText: true } for a match that shows text },
+//                   the milliseconds from navigation start to the first frame
+//                   in which a match is visible (`ms[name]`), and the JS and
+//                   CSS fetched before it (`bytes[name]`: { raw, gzip } in
+//                   bytes: raw as served, gzip as each file would travel
+//                   gzipped at level 9); `requests` lists every request of the
+//                   page so far: { path, start, end, gzip } (ms, bytes)
 //   waitVisible(page, selector, timeoutMs?)  waits for a visible match
 //   signIn(page, account?)  signs in with a demo account ('guardian' unless
 //                   given: guardian, guardian2, student, teacher) and waits
@@ -45,6 +53,10 @@
 //                   reset(), setData(path, value), arm(spec), clearSwitches(),
 //                   requests(), clearRequests()
 //   stat(values)    { median, min, max, spread } of a list of numbers
+//   ratio(numerators, denominators)
+//                   the same of the run-by-run ratios numerators[i] / denominators[i]
+//                   (two figures measured in the same runs, e.g. alternating); a
+//                   row with unit 'x' is printed with two decimals ("1.46x")
 //   log(text)       a progress line
 //
 // BENCH_JS_FLAGS="--no-opt ..." starts the browser with these engine flags
@@ -58,6 +70,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../../server/src/app.ts';
+import { ngBuild } from '../build.mjs';
 import { npm, ROOT, say } from '../lib.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -73,7 +86,7 @@ const DEMO_ACCOUNTS = {
 };
 
 function argsOf(argv) {
-  const options = { build: true, runs: 7, only: [], www: null };
+  const options = { build: true, runs: 7, only: [], www: null, trace: false };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--no-build') options.build = false;
     else if (argv[i] === '--www') {
@@ -81,6 +94,7 @@ function argsOf(argv) {
       options.build = false;
     }
     else if (argv[i] === '--runs') options.runs = Number(argv[++i]);
+    else if (argv[i] === '--trace') options.trace = true;
     else options.only.push(argv[i]);
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number above 0');
@@ -113,31 +127,41 @@ export function stat(values) {
   return { median, min, max, spread: max - min };
 }
 
-const gzipCache = new Map();
-/** The size of a served file of www/ after gzip, or null when it is not one. */
-function gzipSize(url) {
-  const path = decodeURIComponent(new URL(url).pathname).replace(/^\/+/, '');
-  if (!gzipCache.has(path)) {
-    const file = join(WWW, path);
-    gzipCache.set(path, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : null);
-  }
-  return gzipCache.get(path);
+/** stat() of the ratios a[i] / b[i] of two figures measured in the same runs. */
+export function ratio(numerators, denominators) {
+  if (numerators.length !== denominators.length) throw new Error('ratio() takes two lists of the same length');
+  return stat(numerators.map((value, i) => value / denominators[i]));
 }
+
+const gzipCache = new Map();
+/** The size after gzip of a file served from `root`, or null when it is not one. */
+function gzipSize(url, root) {
+  const path = decodeURIComponent(new URL(url).pathname).replace(/^\/+/, '');
+  const file = join(root, path);
+  if (!gzipCache.has(file)) {
+    gzipCache.set(file, path && existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : null);
+  }
+  return gzipCache.get(file);
+}
+
+const BARE_WWW = join(ROOT, '.angular', 'bench-bare');
 
 // Runs in the page before the app: watches for the marks, frame by frame.
 function installWatcher() {
   const found = {};
   const wanted = {};
-  const visible = (el) => {
+  const shows = (el, withText) => {
+    if (withText && !el.textContent.trim()) return false;
     if (!el.isConnected || el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   };
   const frame = (now) => {
-    for (const [name, selector] of Object.entries(wanted)) {
+    for (const [name, mark] of Object.entries(wanted)) {
       if (name in found) continue;
-      if ([...document.querySelectorAll(selector)].some(visible)) found[name] = now;
+      const { selector, withText } = typeof mark === 'string' ? { selector: mark, withText: false } : mark;
+      if ([...document.querySelectorAll(selector)].some((el) => shows(el, withText))) found[name] = now;
     }
     requestAnimationFrame(frame);
   };
@@ -162,6 +186,18 @@ async function main() {
 
   const server = await buildServer({ www: WWW, testSwitches: true });
   const baseUrl = await server.listen(0, '127.0.0.1');
+  // Served like the demo (its own server, test switches on), so both pay the same per request.
+  let bare = null;
+  async function bareUrl() {
+    bare ??= (async () => {
+      say('Building the bare app (ng build bench-bare)');
+      // Built as the app is built, so that the two differ in what they hold, not in how they are bundled.
+      if ((await ngBuild(['bench-bare'])) !== 0) throw new Error('The bare app did not build');
+      const bareServer = await buildServer({ www: BARE_WWW, testSwitches: true });
+      return { server: bareServer, url: await bareServer.listen(0, '127.0.0.1') };
+    })();
+    return (await bare).url;
+  }
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -201,7 +237,10 @@ async function main() {
   const ctx = {
     runs: options.runs,
     baseUrl,
+    trace: options.trace,
+    bareUrl,
     stat,
+    ratio,
     log: (text) => console.log(`  ${text}`),
     async newPage(opts = {}) {
       const context = await browser.newContext({
@@ -224,8 +263,9 @@ async function main() {
     async waitVisible(page, selector, timeoutMs = 30_000) {
       await page.locator(selector).filter({ visible: true }).first().waitFor({ timeout: timeoutMs });
     },
-    async openAndMeasure(page, marks) {
-      await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+    async openAndMeasure(page, marks, url = baseUrl) {
+      const root = url === baseUrl ? WWW : BARE_WWW;
+      await page.goto(`${url}/`, { waitUntil: 'commit' });
       await page.evaluate((m) => Object.assign(window.__bench.wanted, m), marks);
       await page.waitForFunction((names) => names.every((n) => n in window.__bench.found), Object.keys(marks), {
         timeout: 30_000,
@@ -235,7 +275,13 @@ async function main() {
         found: window.__bench.found,
         entries: performance
           .getEntriesByType('resource')
-          .map((e) => ({ name: e.name, end: e.responseEnd, size: e.encodedBodySize })),
+          .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, size: e.encodedBodySize })),
+      }));
+      const requests = entries.map((e) => ({
+        path: new URL(e.name).pathname,
+        start: e.start,
+        end: e.end,
+        gzip: gzipSize(e.name, root) ?? e.size,
       }));
       const assets = entries.filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname));
       const ms = {};
@@ -245,10 +291,10 @@ async function main() {
         const before = assets.filter((e) => e.end <= found[name]);
         bytes[name] = {
           raw: before.reduce((sum, e) => sum + e.size, 0),
-          gzip: before.reduce((sum, e) => sum + (gzipSize(e.name) ?? e.size), 0),
+          gzip: before.reduce((sum, e) => sum + (gzipSize(e.name, root) ?? e.size), 0),
         };
       }
-      return { ms, bytes };
+      return { ms, bytes, requests };
     },
     async signIn(page, account = 'guardian') {
       const [user, password] = DEMO_ACCOUNTS[account];
@@ -281,17 +327,19 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    if (bare) await (await bare.catch(() => null))?.server.close();
   }
 }
 
 function print(rows) {
   const width = Math.max(...rows.map((row) => row.figure.length), 6);
-  const number = (value) => value.toFixed(1);
   console.log(`  ${'figure'.padEnd(width)}    median    spread  (min - max)`);
   for (const row of rows) {
+    const isRatio = row.unit === 'x';
+    const number = (value) => (isRatio ? `${value.toFixed(2)}x` : value.toFixed(1));
     const range = `(${number(row.min)} - ${number(row.max)})`;
     console.log(
-      `  ${row.figure.padEnd(width)} ${number(row.median).padStart(9)} ${number(row.spread).padStart(9)}  ${range} ${row.unit}` +
+      `  ${row.figure.padEnd(width)} ${number(row.median).padStart(9)} ${number(row.spread).padStart(9)}  ${range}${isRatio ? '' : ` ${row.unit}`}` +
         (row.note ? `  ${row.note}` : ''),
     );
   }

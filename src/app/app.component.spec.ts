@@ -2,6 +2,8 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { AppPlatform } from '../platform/device';
+import { Overlays } from '../providers/overlays/overlays';
+import type { FakeOverlays } from '../testing/overlays';
 import { LocalKey, StoreKey } from '../providers/storage/keys';
 import { localStore } from '../providers/storage/local-store';
 import { setUpKit, type TestKit } from '../testing/kit';
@@ -64,12 +66,21 @@ describe('MyApp, the root component', () => {
     await vi.advanceTimersByTimeAsync(0);
   }
 
-  it('makes the start screen the root by name, whether or not the platform is ready, then opens the hosted project', async () => {
+  it('makes the start screen the root by name, whether or not the platform is ready, then readies the sign-in screen', async () => {
     await start();
     expect(kit.nav.roots).toEqual([{ kind: 'root', name: 'CheckLoginPage', param: undefined }]);
-    expect(kit.hosted.starts).toBe(1);
+    expect(kit.nav.prepared).toEqual(['HomePage']);
     expect(kit.statusBar.calls).toBe(0);
     expect(localStorage.getItem('LangType')).toBeNull();
+  });
+
+  it('fetches the overlays and the page transitions and opens the hosted project only once the first real screen has been drawn', async () => {
+    await start();
+    const overlays = TestBed.inject(Overlays) as unknown as FakeOverlays;
+    expect([overlays.preloads, kit.nav.transitionPreloads, kit.hosted.starts]).toEqual([0, 0, 0]);
+    kit.nav.showFirstScreen();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([overlays.preloads, kit.nav.transitionPreloads, kit.hosted.starts]).toEqual([1, 1, 1]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { HostedServices } from '../platform/hosted';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { LanguageService } from '../providers/language/language';
+import { Overlays } from '../providers/overlays/overlays';
 import { NavService } from './navigation';
 import type { ScreenName } from './screens';
 
@@ -20,6 +21,7 @@ export class MyApp implements AfterViewInit {
   private readonly language = inject(LanguageService);
   private readonly nav = inject(NavService);
   private readonly hosted = inject(HostedServices);
+  private readonly overlays = inject(Overlays);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef });
 
   readonly rootPage = 'CheckLoginPage' satisfies ScreenName;
@@ -30,8 +32,15 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNav().nativeElement as HTMLIonNavElement);
-    // The hosted project is opened once the start screen is up: drawing it does not wait for the hosted client.
-    void this.nav.setRoot(this.rootPage).finally(() => this.hosted.start());
+    // While the start screen waits, the sign-in screen's code is made ready: it is then built without a wait.
+    void this.nav.setRoot(this.rootPage).finally(() => this.nav.prepare('HomePage'));
+    // Once the first real screen has been drawn, so that none of it takes that screen's time: the
+    // overlays' and the transitions' code, and the hosted project (first used at a sign-in or a chat).
+    void this.nav.afterFirstScreen().then(() => {
+      this.overlays.preload();
+      void this.nav.preloadTransitions();
+      this.hosted.start();
+    });
   }
 
   initializeApp(): void {

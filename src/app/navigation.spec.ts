@@ -1,4 +1,4 @@
-import { ApplicationRef, Component, EnvironmentInjector, Injectable, NgModule, OnDestroy, createNgModule, inject, input } from '@angular/core';
+import { ApplicationRef, Component, EnvironmentInjector, Injectable, NgModule, OnDestroy, createNgModule, inject, input, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setUpKit, type TestKit } from '../testing/kit';
 import { LIFECYCLE, NavService, SCREEN_LOADERS, ScreenDelegate, fireLifecycle, type ScreenRef } from './navigation';
@@ -66,11 +66,13 @@ describe('NavService', () => {
   let nav: NavService;
   let table: ScreenLoaders;
   let loader: ReturnType<typeof vi.fn<() => Promise<ScreenModuleType>>>;
+  let signInLoader: () => Promise<Type<unknown>>;
 
   beforeEach(() => {
     calls.length = 0;
     loader = vi.fn(async () => TestScreenPageModule as ScreenModuleType);
-    table = { ...SCREEN_LOADER_TABLE, [BORROWED]: loader, TabsPage: async () => TestScreenPage };
+    signInLoader = async () => TestScreenPage;
+    table = { ...SCREEN_LOADER_TABLE, [BORROWED]: loader, TabsPage: async () => TestScreenPage, HomePage: () => signInLoader() };
     kit = setUpKit({
       providers: [
         { provide: NavService, useClass: NavService },
@@ -171,6 +173,74 @@ describe('NavService', () => {
     await nav.setTabRoot(asNav(tab), BORROWED, account);
     expect(tab.delegate).toBe(nav.delegate);
     expect(tab.setRoot.mock.calls[0][1]).toEqual({ param: account });
+  });
+
+  describe('the first screen after the start screen', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Whether afterFirstScreen has settled after `steps` and the frame that follows them. */
+    async function settledAfter(steps: (root: ReturnType<typeof fakeNav>) => Promise<unknown>): Promise<boolean> {
+      const root = fakeNav();
+      nav.attachRoot(asNav(root));
+      let settled = false;
+      void nav.afterFirstScreen().then(() => (settled = true));
+      await steps(root);
+      await vi.advanceTimersByTimeAsync(50);
+      return settled;
+    }
+
+    it.each<[string, (root: ReturnType<typeof fakeNav>) => Promise<unknown>, boolean]>([
+      ['the start screen made the root', () => nav.setRoot(BORROWED), false],
+      ['the tab frame made the root, before its home', () => nav.setRoot('TabsPage', { UserType: 5, UserGuid: 'g' }), false],
+      ['the sign-in screen made the root', () => nav.setRoot('HomePage'), true],
+      ['the tab frame\'s first tab root built', () => nav.setTabRoot(asNav(fakeNav()), BORROWED, 1), true],
+      ['a tab root without a module', async () => ((table[BORROWED] = null), nav.setTabRoot(asNav(fakeNav()), BORROWED, 1)), true],
+    ])('%s: settled %s', async (_case, steps, settled) => {
+      await expect(settledAfter(steps)).resolves.toBe(settled);
+    });
+
+    it('waits for the frame that draws the screen', async () => {
+      nav.attachRoot(asNav(fakeNav()));
+      let settled = false;
+      void nav.afterFirstScreen().then(() => (settled = true));
+      await nav.setRoot('HomePage');
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(settled).toBe(true);
+    });
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a guardian', 5, true],
+    ['an account of no known role', 9, false],
+  ])('makes the tab frame of %s the root with its home\'s code fetched beside the frame\'s: %s', async (_case, code, fetched) => {
+    const root = fakeNav();
+    nav.attachRoot(asNav(root));
+    let frameLoaded!: (screen: Type<unknown>) => void;
+    const home = vi.fn(async () => TestScreenPageModule as ScreenModuleType);
+    Object.assign(table, { TabsPage: () => new Promise<Type<unknown>>((resolve) => (frameLoaded = resolve)), HomedashboardPage: home });
+    const opened = nav.setRoot('TabsPage', { UserType: code, UserGuid: 'g-1001-guid' });
+    await Promise.resolve();
+    expect(home).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    frameLoaded(TestScreenPage);
+    await opened;
+    // Opening the home later loads nothing again.
+    await nav.setTabRoot(asNav(fakeNav()), 'HomedashboardPage', { UserType: code, UserGuid: 'g-1001-guid' });
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('readies a shell screen\'s code without opening it, and a failed load is left to the opening', async () => {
+    const root = fakeNav();
+    nav.attachRoot(asNav(root));
+    const signIn = vi.fn(async () => TestScreenPage);
+    signInLoader = signIn;
+    nav.prepare('HomePage');
+    await vi.waitFor(() => expect(signIn).toHaveBeenCalledOnce());
+    expect(root.setRoot).not.toHaveBeenCalled();
+    signInLoader = () => Promise.reject(new Error('offline'));
+    expect(() => nav.prepare('HomePage')).not.toThrow();
   });
 });
 

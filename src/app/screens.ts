@@ -5,6 +5,7 @@
  * in `screen-loaders.ts`.
  */
 import type { Type } from '@angular/core';
+import { UserType, isRole } from '../Enums/UserType';
 import type { ClassSectionHolder, Item, RecordId, SemesterMarksTarget, SkillSubject, StudentEnrollment, SubjectDetailsTarget } from '../models/academic';
 import type { ChatCounterpart } from '../models/chat';
 import type { BusRider, CashParam } from '../models/family';
@@ -197,3 +198,18 @@ export interface ScreenModuleType extends Type<unknown> {
 export type ScreenLoaders = { [N in ScreenName]: (() => Promise<ScreenModuleType>) | null } & {
   readonly [N in ShellName]: () => Promise<Type<unknown>>;
 };
+
+/** The home of each role: the first tab of the tab frame. */
+export type HomeName = 'HomedashboardPage' | 'TeacherDashBoardPage' | 'StudentDashBoardPage';
+
+const ROLE_HOMES: readonly { role: UserType; root: HomeName }[] = [
+  { role: UserType.Guardian, root: 'HomedashboardPage' },
+  { role: UserType.Teacher, root: 'TeacherDashBoardPage' },
+  { role: UserType.Student, root: 'StudentDashBoardPage' },
+];
+
+/** The home of a signed-in account's role; null when the role is none of the three. */
+export function roleHome(account: UserAccount | undefined): HomeName | null {
+  const code = account?.UserType;
+  return ROLE_HOMES.find((h) => isRole(code, h.role))?.root ?? null;
+}

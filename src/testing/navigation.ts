@@ -55,7 +55,29 @@ export class FakeNavService {
     this.records.push({ kind: 'pop' });
   }
 
-  async preloadTransitions(): Promise<void> {}
+  /** Screens whose code was made ready without opening them, in order. */
+  readonly prepared: OpenName[] = [];
+  /** How many times the page transitions were asked for ahead of use. */
+  transitionPreloads = 0;
+  private firstScreenShown!: () => void;
+  private readonly firstScreen = new Promise<void>((resolve) => (this.firstScreenShown = resolve));
+
+  async preloadTransitions(): Promise<void> {
+    this.transitionPreloads++;
+  }
+
+  prepare(name: OpenName): void {
+    this.prepared.push(name);
+  }
+
+  afterFirstScreen(): Promise<void> {
+    return this.firstScreen;
+  }
+
+  /** As when the first screen after the start screen has been drawn. */
+  showFirstScreen(): void {
+    this.firstScreenShown();
+  }
 
   currentStack(): { pop(): Promise<void> } {
     return { pop: () => this.pop() };

@@ -175,5 +175,9 @@ export class FakeOverlays {
     return this.controllers[kind];
   }
 
-  preload(): void {}
+  /** How many times the overlays' code was asked for ahead of use. */
+  preloads = 0;
+  preload(): void {
+    this.preloads++;
+  }
 }

@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { CheckLoginPage } from './check-login';
-// The sign-in screen comes with the start screen: a first start shows it without waiting for another download.
-import '../home/home';
 
 // The framework's own element: the first download holds none of the framework's Angular wrappers.
 defineIonContent();

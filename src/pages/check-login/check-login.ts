@@ -2,7 +2,6 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { NavService } from '../../app/navigation';
 import type { UserAccount } from '../../models/records';
 import { DebugLog } from '../../platform/debug-log';
-import { Overlays } from '../../providers/overlays/overlays';
 import { StoreKey } from '../../providers/storage/keys';
 import { StorageProvider } from '../../providers/storage/storage';
 
@@ -19,7 +18,6 @@ export class CheckLoginPage implements OnDestroy {
   private readonly nav = inject(NavService);
   private readonly storage = inject(StorageProvider);
   private readonly log = inject(DebugLog);
-  private readonly overlays = inject(Overlays);
   private readonly timer = setTimeout(() => this.AppStart(), START_DELAY_MS);
 
   AppStart(): void {
@@ -30,12 +28,7 @@ export class CheckLoginPage implements OnDestroy {
         this.log.write('reading the signed-in account failed', err);
         return null;
       })
-      .then((account) => (account ? this.nav.setRoot('TabsPage', account) : this.nav.setRoot('HomePage')))
-      // The first real screen is up: now fetch the overlays' code, so that no alert or toast waits for it.
-      .finally(() => {
-        this.overlays.preload();
-        void this.nav.preloadTransitions();
-      });
+      .then((account) => (account ? this.nav.setRoot('TabsPage', account) : this.nav.setRoot('HomePage')));
   }
 
   ngOnDestroy(): void {

@@ -2,8 +2,7 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angula
 import { addIcons } from 'ionicons';
 import { home, informationCircle, navigate, settings } from 'ionicons/icons';
 import { LIFECYCLE, NavService, fireLifecycle, type LifecycleEvent, type TabsHost } from '../../app/navigation';
-import type { ScreenName, ScreenParams } from '../../app/screens';
-import { UserType, isRole } from '../../Enums/UserType';
+import { roleHome, type ScreenName, type ScreenParams } from '../../app/screens';
 import type { UserAccount } from '../../models/records';
 
 addIcons({ home, navigate, 'information-circle': informationCircle, settings });
@@ -14,20 +13,11 @@ type TabRoot = { [N in ScreenName]: { root: N; param?: ScreenParams[N] } }[Scree
 /** One tab of the frame: its id, title key, icon and root screen. */
 export type TabEntry = { tab: string; title: string; icon: string } & TabRoot;
 
-type HomeName = 'HomedashboardPage' | 'TeacherDashBoardPage' | 'StudentDashBoardPage';
-
-const HOMES: readonly { role: UserType; root: HomeName }[] = [
-  { role: UserType.Guardian, root: 'HomedashboardPage' },
-  { role: UserType.Teacher, root: 'TeacherDashBoardPage' },
-  { role: UserType.Student, root: 'StudentDashBoardPage' },
-];
-
 /** The tabs of a signed-in account: its role's home when the role is known, then the three common tabs. */
 export function tabsFor(account: UserAccount | undefined): TabEntry[] {
-  const code = account?.UserType;
-  const home = HOMES.find((h) => isRole(code, h.role));
+  const home = roleHome(account);
   return [
-    ...(home ? [{ tab: 'home', title: 'HOME', icon: 'home', root: home.root, param: account }] : []),
+    ...(home ? [{ tab: 'home', title: 'HOME', icon: 'home', root: home, param: account }] : []),
     { tab: 'location', title: 'LOCATION', icon: 'navigate', root: 'LocationPage' },
     { tab: 'about', title: 'ABOUT', icon: 'information-circle', root: 'AboutPage' },
     { tab: 'settings', title: 'SETTINGS', icon: 'settings', root: 'SettingPage' },

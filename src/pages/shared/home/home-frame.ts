@@ -1,5 +1,5 @@
 import { inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/core';
 import { Subscription, type Observable } from 'rxjs';
 import { NavService } from '../../../app/navigation';
 import type { ScreenName, ScreenParams } from '../../../app/screens';
@@ -13,6 +13,7 @@ import { Events, SIGNED_OUT } from '../../../providers/events/events';
 import { HttpProvider, isAbsentId } from '../../../providers/http/http';
 import { appVersion, markNoticesRead, unreadCount } from '../../../providers/endpoints/homes';
 import { LoadingProvider, type LoadingIndicator } from '../../../providers/loading/loading';
+import { Overlays } from '../../../providers/overlays/overlays';
 import { ScreenScope } from '../../../providers/screen-scope/screen-scope';
 import { SessionProvider } from '../../../providers/session/session';
 import { LanguageService, pickEnglishForEn } from '../../../providers/language/language';
@@ -107,7 +108,8 @@ export class HomeFrame {
   private readonly http = inject(HttpProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
-  private readonly alerts = inject(AlertController);
+  // The framework's alerts come through the overlays' loader: a home is drawn without their code.
+  private readonly overlays = inject(Overlays);
   private readonly alert = inject(AlertProvider);
   readonly nav = inject(NavService);
   private readonly session = inject(SessionProvider);
@@ -235,7 +237,7 @@ export class HomeFrame {
     const server = this.version.serVersionNumber;
     if (typeof server === 'string' && appVersionNumber.appVersionNumber.localeCompare(server) === 0) return;
     const lang = this.LangType();
-    const alert = await this.alerts.create({
+    const alert = await this.createAlert({
       mode: 'ios',
       header: pickEnglishForEn(lang, updateMessage, 'title'),
       subHeader: pickEnglishForEn(lang, updateMessage, 'message'),
@@ -255,7 +257,7 @@ export class HomeFrame {
 
   /** Asks for confirmation, then the app's one sign-out. */
   async LogOut(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await this.createAlert({
       mode: 'ios',
       header: SIGN_OUT_ALERT.title,
       message: SIGN_OUT_ALERT.message,
@@ -290,12 +292,16 @@ export class HomeFrame {
   }
 
   async notActivated(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await this.createAlert({
       header: GATE_ALERT.title,
       subHeader: GATE_ALERT.subTitle,
       buttons: ['OK'],
     });
     await alert.present();
+  }
+
+  private async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return (await this.overlays.controller('alert')).create(options);
   }
 
   /**
