@@ -61,7 +61,7 @@ async function send(chat: Locator, text: string): Promise<void> {
 }
 
 describe('chat across a restart of the stand-in', () => {
-  it('a message sent while it is down waits, then lands in both views with its notice; chat goes on, also after a reload', { timeout: 120_000 }, async () => {
+  it('a message sent while it is down waits, then lands in both views with its notice; chat goes on, also after a reload', { timeout: 180_000 }, async () => {
     const address = await startServer(0);
     const port = Number(new URL(address).port);
     const page = await newPage();
@@ -94,9 +94,10 @@ describe('chat across a restart of the stand-in', () => {
     expect(await visible(page, 'ion-alert').count()).toBe(0);
     expect(await chat.locator('.chat-field').inputValue()).toBe('');
 
-    // A new stand-in, with empty memory, on the same port: the client reaches it by itself.
+    // A new stand-in, with empty memory, on the same port: the client reaches it by itself, at its
+    // next try; the client waits longer between tries the longer it was down (up to 30 s).
     await startServer(port);
-    await expect.poll(() => viewTexts(GUARDIAN, TEACHER), { timeout: 30_000 }).toEqual(['while it is down']);
+    await expect.poll(() => viewTexts(GUARDIAN, TEACHER), { timeout: 60_000 }).toEqual(['while it is down']);
     await expect.poll(() => viewTexts(TEACHER, GUARDIAN)).toEqual(['while it is down']);
     await expect.poll(notices).toEqual([{ UserId: TEACHER, message: 'while it is down : (Khalid Al-Omari)' }]);
     await expect.poll(() => shown(chat)).toEqual([['while it is down', false]]);
