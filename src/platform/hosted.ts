@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
+import type { DataSnapshot } from 'firebase/database';
 import { FireBaseConfig } from '../environments/app.firebase.config';
 import { environment } from '../environments/environment';
 
@@ -53,6 +54,34 @@ export interface HostedDatabase {
   onChildren(path: string, listener: (children: HostedChild[]) => void, cancelled?: (error: unknown) => void): Unlisten;
   /** A placeholder that the database replaces by its own time stamp. */
   serverTimestamp(): object;
+}
+
+/** Keys that an object lists first, in numeric order, whatever order they were added in. */
+const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
+
+/**
+ * The children of a node in the database's key order. One export of the whole
+ * node costs a fraction of a snapshot per child (a long conversation is a
+ * thousand); the exported object lists its keys in the database's order as
+ * long as none reads as an array index, and a node of such keys only is
+ * exported as an array: those take the snapshot's own walk.
+ */
+export function childrenOf(snap: Pick<DataSnapshot, 'val' | 'forEach' | 'size'>): HostedChild[] {
+  const value: unknown = snap.val();
+  if (value === null || typeof value !== 'object') return [];
+  if (!Array.isArray(value)) {
+    const record = value as Record<string, unknown>;
+    const keys = Object.keys(record);
+    // A key the object cannot hold as its own (such as "__proto__") leaves it short of a child.
+    if (keys.length === snap.size && !keys.some((key) => ARRAY_INDEX.test(key))) {
+      return keys.map((key) => ({ key, value: record[key] }));
+    }
+  }
+  const children: HostedChild[] = [];
+  snap.forEach((child) => {
+    children.push({ key: child.key ?? '', value: child.val() });
+  });
+  return children;
 }
 
 function emulatorHost(): { host: string; port: number; origin: string } {
@@ -123,13 +152,7 @@ export class HostedServices {
       onChildren: (path, listener, cancelled) =>
         fb.onValue(
           fb.ref(db, path),
-          (snap) => {
-            const children: HostedChild[] = [];
-            snap.forEach((child) => {
-              children.push({ key: child.key ?? '', value: child.val() });
-            });
-            listener(children);
-          },
+          (snap) => listener(childrenOf(snap)),
           (error) => cancelled?.(error),
         ),
       serverTimestamp: () => fb.serverTimestamp(),

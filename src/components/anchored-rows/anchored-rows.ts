@@ -41,7 +41,9 @@ function keyOf(keys: readonly unknown[], index: number): unknown {
  * Rows of any height, in order, inside the screen's `ion-content`, drawn
  * virtually: the rows in sight, a little around them, and the rows that fill
  * the last screen of the list, so that the end is always measured and a
- * scroll to it lands on the last row. Each row is measured once it is drawn
+ * scroll to it lands on the last row. The first rows it is given open at the
+ * end of the list: the last row is the first one in sight, and no row above
+ * the last screen is drawn for the opening. Each row is measured once it is drawn
  * (and again when its size changes); a row never drawn counts the average
  * height of those measured. When heights change, or rows come or go, the
  * first row in sight keeps its place on the screen, so rows measured above it
@@ -118,9 +120,8 @@ export class AnchoredRowsComponent<T> implements OnInit {
   private rowKeys: unknown[] = [];
   private indexOfKey = new Map<unknown, number>();
   private offsets: number[] = [0];
-  /** The end of the list is drawn from the frame after the first rows: the first drawing is not held up by it. */
-  private tailDue = false;
-  private tailFrame = 0;
+  /** Whether the list has been opened at its end: only its first rows are. */
+  private opened = false;
 
   private readonly onScroll = () => this.updateRange();
 
@@ -141,7 +142,6 @@ export class AnchoredRowsComponent<T> implements OnInit {
     let destroyed = false;
     this.destroyRef.onDestroy(() => {
       destroyed = true;
-      cancelAnimationFrame(this.tailFrame);
       this.observer?.disconnect();
       this.observer = null;
       this.observed.clear();
@@ -155,19 +155,33 @@ export class AnchoredRowsComponent<T> implements OnInit {
       this.observer.observe(scroller);
       scroller.addEventListener('scroll', this.onScroll, { passive: true });
       this.layout();
+      this.openAtEnd();
       this.updateRange();
       this.virtual.set(true);
     });
   }
 
   private rowsChanged(count: number, keys: readonly unknown[]): void {
-    const anchor = this.scroller ? this.anchor(false) : null;
+    // Before the opening nothing is in sight to keep, and asking where the sight is would lay the page out.
+    const anchor = this.scroller && this.opened ? this.anchor(false) : null;
     this.rowKeys = Array.from({ length: count }, (_, i) => keyOf(keys, i));
     this.indexOfKey = new Map(this.rowKeys.map((key, i) => [key, i]));
     if (!this.scroller) return;
     this.layout();
-    this.restore(anchor);
+    if (this.opened) this.restore(anchor);
+    else this.openAtEnd();
     this.updateRange();
+  }
+
+  /**
+   * Puts the sight at the end of the list once it has rows, on the estimated
+   * heights; the rows drawn there are measured with the end kept in place.
+   */
+  private openAtEnd(): void {
+    const scroller = this.scroller;
+    if (!scroller || this.rowKeys.length === 0) return;
+    this.opened = true;
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight;
   }
 
   /** Places the rows just drawn and starts measuring them. */
@@ -187,15 +201,6 @@ export class AnchoredRowsComponent<T> implements OnInit {
       }
     }
     this.place();
-    if (!this.tailDue && !this.tailFrame && this.rowKeys.length > 0) {
-      // Two frames on: the first rows are painted in between.
-      this.tailFrame = requestAnimationFrame(() => {
-        this.tailFrame = requestAnimationFrame(() => {
-          this.tailDue = true;
-          this.updateRange();
-        });
-      });
-    }
   }
 
   private resized(entries: ResizeObserverEntry[]): void {
@@ -299,10 +304,8 @@ export class AnchoredRowsComponent<T> implements OnInit {
     const now = this.range();
     // Rows are only exchanged once the sight comes within half the buffer of the drawn edge.
     const needed = drawnRows(this.offsets, top, bottom, BUFFER_PX / 2, tailPx);
-    if (!this.tailDue) needed.tail = this.rowKeys.length;
     if (now.tail === needed.tail && now.start <= needed.start && now.end >= needed.end && this.virtual()) return;
     const next = drawnRows(this.offsets, top, bottom, BUFFER_PX, tailPx);
-    if (!this.tailDue) next.tail = this.rowKeys.length;
     if (next.start !== now.start || next.end !== now.end || next.tail !== now.tail) this.range.set(next);
   }
 }
