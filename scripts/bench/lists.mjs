@@ -1,6 +1,11 @@
 // List figures, signed in as the guardian, for three lists of the demo data
 // enlarged through the server's test data: the notice log with 1000 notices,
 // the messages with 1000 messages and the bus child list with 6 children.
+// The notice log and the messages are measured against their one-row twins
+// (the same screen with one notice, one message): in every run the real
+// amount and the twin one right after the other (in turns first), each on a
+// fresh page; the list's own cost is the real figure less the twin's of the
+// same run, and the ratio real / twin is taken run by run.
 // For each list and run (5 runs, fewer with --runs):
 //   content after the answer  ms from the list's answer (its responseEnd) to
 //                             the first frame in which a row is visible
@@ -11,7 +16,7 @@
 //                             long-task floor)
 //   longest task, scrolling   the same while the list scrolls to its end,
 //                             one screen height per frame
-//   heap                      the JS heap after garbage collection at the
+//   heap (real amount only)   the JS heap after garbage collection at the
 //                             home before the first visit, after the first
 //                             visit (back at the home) and after 30 visits:
 //                             whole, and without compiled code (a heap

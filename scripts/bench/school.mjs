@@ -5,27 +5,42 @@
 //   semester marks     a child's semester with 40 subjects and 300 marks
 //   conversation       a guardian's conversation with a teacher, 1000 messages
 //   children           a guardian with 6 children (the marks child list)
+// Each of the first four is measured against its one-row twin: the same
+// screen with one student, one mark or one message. In every run the real
+// amount and the twin are measured one right after the other (in turns
+// first), each on a fresh page, so both meet the same machine load; the
+// list's own cost is the real figure less the twin's of the same run, and the
+// ratio real / twin is taken run by run.
 // For each screen and run (5 runs, fewer with --runs):
-//   content after the answer  ms from the screen's answer (its responseEnd;
-//                             for the conversation, from the tap: its
-//                             messages come over the realtime socket) to the
-//                             first frame in which its content is visible
+//   content after the answer  ms from the screen's answer (its responseEnd)
+//                             to the first frame in which its content is
+//                             visible
+//   newest message in sight   for the conversation, whose messages come over
+//                             the realtime socket: ms from the tap on "Text"
+//                             to the first frame in which its newest message
+//                             stands wholly inside the content (the one-row
+//                             twin: its only message)
 //   longest task, showing     the longest task from the answer to the
-//                             indicator gone (0: none over 50 ms)
+//                             indicator gone (0: none over 50 ms); for the
+//                             conversation from the tap (the screen's opening
+//                             too) and from the first socket message after the
+//                             tap (its content: the list's own tasks)
 //   longest task, typing      the longest task while ten characters are
 //                             typed into the first mark field or the chat
 //                             field, 100 ms apart
 //   heap                      the JS heap after collection at the screen it is
 //                             opened from, after the first opening and closing,
-//                             and after 50 (measured in the first run only: 50
-//                             visits at 4x take minutes). The first opening
-//                             loads the screen's module and the definitions of
-//                             the fields it uses once; the growth from there
-//                             to the 50th is what closed screens leave behind.
+//                             and after 50 (measured in the first run only, on
+//                             the real amount: 50 visits at 4x take minutes).
+//                             The first opening loads the screen's module and
+//                             the definitions of the fields it uses once; the
+//                             growth from there to the 50th is what closed
+//                             screens leave behind.
 // SCHOOL_ONLY=semester,children measures only the screens of those short names.
-// Goals: content within 300 ms, no task over 50 ms while typing, the heap
-// without compiled code after 50 visits within 10 % of its start (the whole
-// heap holds the engine's compiled code, as in the list figures: no goal).
+// Goals: content within 300 ms, no task over 50 ms while showing the content
+// or typing, the conversation's own cost under 100 ms, the heap without
+// compiled code after 50 visits within 10 % of its start (the whole heap holds
+// the engine's compiled code, as in the list figures: no goal).
 import { HEAP_KINDS, NO_HEAP_GOAL, heapMb, longestTask, noIndicator, ownCost, watchTasks } from './lists.mjs';
 
 export const name = 'School amounts (ms; longest task in ms; JS heap in MB after collection)';
@@ -292,6 +307,20 @@ function watchNewest([screenSelector, index]) {
   requestAnimationFrame(frame);
 }
 
+// Runs in the page before the app: notes when each message of the realtime socket comes in, so that
+// the conversation's own tasks can be told from those of the screen's opening.
+function watchSocket() {
+  const received = [];
+  Object.defineProperty(window, '__socketMessages', { value: received });
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => received.push(event.timeStamp));
+    }
+  };
+}
+
 /** Opens the screen from its base, measures it when asked, and goes back. */
 async function visit(page, screen, measure, amount) {
   const key = `school${Math.random().toString(36).slice(2)}`;
@@ -330,6 +359,11 @@ async function visit(page, screen, measure, amount) {
     figures.content = (screen.newest ? newest.shown : shown) - from;
     figures.showing = await page.evaluate(longestTask, [screen.answer ? answered : tapped, null]);
     if (screen.newest) {
+      // From the first message of the socket after the tap: the conversation's content.
+      const data = await page.evaluate((after) => window.__socketMessages.find((t) => t >= after) ?? NaN, newest.tapped);
+      figures.fromData = await page.evaluate(longestTask, [data, null]);
+    }
+    if (screen.newest) {
       // The conversation scrolls to its last message 400 ms after showing it: it must stay there.
       await page.waitForTimeout(1500);
       figures.atEnd = await page.evaluate(async (selector) => {
@@ -366,6 +400,7 @@ async function prepared(ctx, screen, kind) {
   for (const [path, value] of screen.data?.(amount) ?? []) await ctx.server.setData(path, value);
   if (screen.realtime) await screen.realtime(ctx, amount);
   const opened = await ctx.newPage();
+  if (screen.newest) await opened.page.addInitScript(watchSocket);
   await opened.page.goto(`${ctx.baseUrl}/`);
   await ctx.signIn(opened.page, screen.account);
   await noIndicator(opened.page);
@@ -379,8 +414,8 @@ export async function run(ctx) {
   const rows = [];
   const only = (process.env.SCHOOL_ONLY ?? '').split(',').filter(Boolean);
   for (const screen of SCREENS.filter((s) => only.length === 0 || only.includes(s.short))) {
-    const samples = { content: [], showing: [], typing: [], start: [], once: [], last: [] };
-    const twin = { content: [], showing: [] };
+    const samples = { content: [], showing: [], fromData: [], typing: [], start: [], once: [], last: [] };
+    const twin = { content: [], showing: [], fromData: [] };
     for (let i = 0; i < runs; i++) {
       // The real amount and its one-row twin one after the other, in turns first, on the same machine load.
       const kinds = !screen.amount ? ['real'] : i % 2 === 0 ? ['real', 'twin'] : ['twin', 'real'];
@@ -388,18 +423,19 @@ export async function run(ctx) {
         const { page, cdp, context, amount } = await prepared(ctx, screen, kind);
         if (kind === 'twin') {
           const figures = await visit(page, screen, 'shown', amount);
-          for (const k of ['content', 'showing']) twin[k].push(figures[k]);
+          for (const k of ['content', 'showing', 'fromData']) if (figures[k] !== undefined) twin[k].push(figures[k]);
           await context.close();
           ctx.log(
             `${screen.label}, one-row twin, run ${i + 1}: content ${figures.content.toFixed(0)} ms; ` +
-              `longest task ${figures.showing.toFixed(0)} ms showing`,
+              `longest task ${figures.showing.toFixed(0)} ms showing` +
+              (figures.fromData === undefined ? '' : `, ${figures.fromData.toFixed(0)} ms from the data on`),
           );
           continue;
         }
         const heap = i === 0;
         if (heap) samples.start.push(await heapMb(cdp));
         const first = await visit(page, screen, 'all', amount);
-        for (const k of ['content', 'showing', 'typing']) if (first[k] !== undefined) samples[k].push(first[k]);
+        for (const k of ['content', 'showing', 'fromData', 'typing']) if (first[k] !== undefined) samples[k].push(first[k]);
         if (heap) {
           // After one visit: what the screen keeps on purpose (the conversation's listener) is in from here on.
           // A closing screen's last ripple holds it for a moment.
@@ -412,6 +448,7 @@ export async function run(ctx) {
         await context.close();
         ctx.log(
           `${screen.label}, run ${i + 1}: content ${first.content.toFixed(0)} ms; longest task ${first.showing.toFixed(0)} ms showing` +
+            (first.fromData === undefined ? '' : `, ${first.fromData.toFixed(0)} ms from the data on`) +
             (first.typing === undefined ? '' : `, ${first.typing.toFixed(0)} ms typing`) +
             (first.atEnd === undefined ? '' : first.atEnd ? '; last message in sight' : '; last message NOT in sight') +
             (heap
@@ -437,8 +474,10 @@ export async function run(ctx) {
       timing('content', `${contentLabel}, one-row twin`, undefined, twin);
       rows.push(...ownCost(ctx, `${screen.short}: `, samples.content, twin.content, screen.goalOwnMs));
     }
-    timing('showing', 'longest task, showing', GOAL_TASK_MS);
-    if (screen.amount) timing('showing', 'longest task, showing, one-row twin', undefined, twin);
+    timing('showing', screen.newest ? 'longest task from the tap (the opening too)' : 'longest task, showing', screen.newest ? undefined : GOAL_TASK_MS);
+    if (screen.amount) timing('showing', screen.newest ? 'longest task from the tap, one-row twin' : 'longest task, showing, one-row twin', undefined, twin);
+    timing('fromData', 'longest task from its data on', GOAL_TASK_MS);
+    if (screen.amount) timing('fromData', 'longest task from its data on, one-row twin', undefined, twin);
     timing('typing', 'longest task, typing', GOAL_TASK_MS);
     for (const { kind, label, goal } of HEAP_KINDS) {
       const of = (k) => samples[k].map((h) => h[kind]);

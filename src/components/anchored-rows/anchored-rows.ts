@@ -122,6 +122,8 @@ export class AnchoredRowsComponent<T> implements OnInit {
   private offsets: number[] = [0];
   /** Whether the list has been opened at its end: only its first rows are. */
   private opened = false;
+  /** Until the opening rows are drawn: only the rows in sight are, the buffer around them comes after. */
+  private opening = false;
 
   private readonly onScroll = () => this.updateRange();
 
@@ -164,8 +166,14 @@ export class AnchoredRowsComponent<T> implements OnInit {
   private rowsChanged(count: number, keys: readonly unknown[]): void {
     // Before the opening nothing is in sight to keep, and asking where the sight is would lay the page out.
     const anchor = this.scroller && this.opened ? this.anchor(false) : null;
-    this.rowKeys = Array.from({ length: count }, (_, i) => keyOf(keys, i));
-    this.indexOfKey = new Map(this.rowKeys.map((key, i) => [key, i]));
+    const rowKeys = new Array<unknown>(count);
+    const indexOfKey = new Map<unknown, number>();
+    for (let i = 0; i < count; i++) {
+      rowKeys[i] = keyOf(keys, i);
+      indexOfKey.set(rowKeys[i], i);
+    }
+    this.rowKeys = rowKeys;
+    this.indexOfKey = indexOfKey;
     if (!this.scroller) return;
     this.layout();
     if (this.opened) this.restore(anchor);
@@ -181,6 +189,7 @@ export class AnchoredRowsComponent<T> implements OnInit {
     const scroller = this.scroller;
     if (!scroller || this.rowKeys.length === 0) return;
     this.opened = true;
+    this.opening = true;
     scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight;
   }
 
@@ -188,6 +197,8 @@ export class AnchoredRowsComponent<T> implements OnInit {
   private afterDraw(): void {
     const observer = this.observer;
     if (!observer || !this.virtual()) return;
+    // Measuring the rows just drawn widens the range to its buffer, in a task of its own.
+    this.opening = false;
     for (const element of this.rowElements()) {
       if (!this.observed.has(element)) {
         this.observed.add(element);
@@ -300,12 +311,13 @@ export class AnchoredRowsComponent<T> implements OnInit {
     const scroller = this.scroller;
     if (!scroller) return;
     const { top, bottom } = this.sight(scroller);
-    const tailPx = scroller.clientHeight + BUFFER_PX;
+    const buffer = this.opening ? 0 : BUFFER_PX;
+    const tailPx = scroller.clientHeight + buffer;
     const now = this.range();
     // Rows are only exchanged once the sight comes within half the buffer of the drawn edge.
-    const needed = drawnRows(this.offsets, top, bottom, BUFFER_PX / 2, tailPx);
+    const needed = drawnRows(this.offsets, top, bottom, buffer / 2, tailPx);
     if (now.tail === needed.tail && now.start <= needed.start && now.end >= needed.end && this.virtual()) return;
-    const next = drawnRows(this.offsets, top, bottom, BUFFER_PX, tailPx);
+    const next = drawnRows(this.offsets, top, bottom, buffer, tailPx);
     if (next.start !== now.start || next.end !== now.end || next.tail !== now.tail) this.range.set(next);
   }
 }
