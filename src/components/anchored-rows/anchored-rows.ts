@@ -29,6 +29,8 @@ export interface AnchoredRowContext<T> {
 const BUFFER_PX = 200;
 /** The height counted for a row before any row has been measured. */
 const FIRST_ESTIMATE_PX = 72;
+/** Rows the opening draws per task, from the end up: a screenful at once would be one long task. */
+const OPENING_STEP = 4;
 
 /** What stays in place when the heights change: the end of the list, or one row at its distance from the top of the sight. */
 type Anchor = { end: true } | { end: false; key: unknown; fromTop: number };
@@ -122,8 +124,12 @@ export class AnchoredRowsComponent<T> implements OnInit {
   private offsets: number[] = [0];
   /** Whether the list has been opened at its end: only its first rows are. */
   private opened = false;
-  /** Until the opening rows are drawn: only the rows in sight are, the buffer around them comes after. */
-  private opening = false;
+  /**
+   * While the list opens: how many rows from its end may be drawn so far
+   * (the sight fills from its bottom, a few rows per task, and the buffer
+   * around it comes last); Infinity once the sight is filled.
+   */
+  private opening = Infinity;
 
   private readonly onScroll = () => this.updateRange();
 
@@ -189,7 +195,7 @@ export class AnchoredRowsComponent<T> implements OnInit {
     const scroller = this.scroller;
     if (!scroller || this.rowKeys.length === 0) return;
     this.opened = true;
-    this.opening = true;
+    this.opening = OPENING_STEP;
     scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight;
   }
 
@@ -197,8 +203,8 @@ export class AnchoredRowsComponent<T> implements OnInit {
   private afterDraw(): void {
     const observer = this.observer;
     if (!observer || !this.virtual()) return;
-    // Measuring the rows just drawn widens the range to its buffer, in a task of its own.
-    this.opening = false;
+    // Measuring the rows just drawn asks for the next ones, in a task of their own.
+    if (this.opening !== Infinity) this.opening += OPENING_STEP;
     for (const element of this.rowElements()) {
       if (!this.observed.has(element)) {
         this.observed.add(element);
@@ -307,17 +313,29 @@ export class AnchoredRowsComponent<T> implements OnInit {
     if (Math.abs(shift) >= 0.5) scroller.scrollTop += shift;
   }
 
+  /** The part of `wanted` that the opening may draw yet: its last rows only, until all of it fits. */
+  private openingPart(wanted: DrawnRows): DrawnRows {
+    if (this.opening === Infinity) return wanted;
+    const from = Math.max(0, this.rowKeys.length - this.opening);
+    const first = wanted.start < wanted.end ? Math.min(wanted.start, wanted.tail) : wanted.tail;
+    if (first >= from) {
+      this.opening = Infinity;
+      return wanted;
+    }
+    return { start: 0, end: 0, tail: from };
+  }
+
   private updateRange(): void {
     const scroller = this.scroller;
     if (!scroller) return;
     const { top, bottom } = this.sight(scroller);
-    const buffer = this.opening ? 0 : BUFFER_PX;
+    const buffer = this.opening !== Infinity ? 0 : BUFFER_PX;
     const tailPx = scroller.clientHeight + buffer;
     const now = this.range();
     // Rows are only exchanged once the sight comes within half the buffer of the drawn edge.
     const needed = drawnRows(this.offsets, top, bottom, buffer / 2, tailPx);
     if (now.tail === needed.tail && now.start <= needed.start && now.end >= needed.end && this.virtual()) return;
-    const next = drawnRows(this.offsets, top, bottom, buffer, tailPx);
+    const next = this.openingPart(drawnRows(this.offsets, top, bottom, buffer, tailPx));
     if (next.start !== now.start || next.end !== now.end || next.tail !== now.tail) this.range.set(next);
   }
 }
