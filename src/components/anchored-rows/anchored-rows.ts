@@ -44,8 +44,9 @@ function keyOf(keys: readonly unknown[], index: number): unknown {
  * virtually: the rows in sight, a little around them, and the rows that fill
  * the last screen of the list, so that the end is always measured and a
  * scroll to it lands on the last row. The first rows it is given open at the
- * end of the list: the last row is the first one in sight, and no row above
- * the last screen is drawn for the opening. Each row is measured once it is drawn
+ * end of the list: the last row is the first one in sight, the sight fills
+ * from the bottom up a few rows per task, and no row above the last screen is
+ * drawn for the opening. Each row is measured once it is drawn
  * (and again when its size changes); a row never drawn counts the average
  * height of those measured. When heights change, or rows come or go, the
  * first row in sight keeps its place on the screen, so rows measured above it
