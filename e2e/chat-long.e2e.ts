@@ -66,9 +66,18 @@ function inSight(chat: Locator): Promise<{ text: string; top: number; bottom: nu
   });
 }
 
-/** Runs in the page: notes the texts of the bubbles in sight in the first frame that shows any. */
+/**
+ * Runs in the page: notes how many bubbles the first drawing of the conversation
+ * adds, and the texts of the bubbles in sight in the first frame that shows any.
+ */
 function watchFirstSight(): void {
-  const noted = window as unknown as { firstSight?: string[] };
+  const noted = window as unknown as { firstSight?: { texts: string[]; drawn: number } };
+  let drawn = 0;
+  const added = new MutationObserver(() => {
+    drawn = document.querySelectorAll('page-chat-budy .message').length;
+    if (drawn > 0) added.disconnect();
+  });
+  added.observe(document.body, { childList: true, subtree: true });
   const frame = () => {
     const content = Array.from(document.querySelectorAll('page-chat-budy ion-content')).find((el) => el.checkVisibility());
     const area = content?.getBoundingClientRect();
@@ -76,7 +85,12 @@ function watchFirstSight(): void {
       const r = m.getBoundingClientRect();
       return area && r.height > 0 && r.bottom > area.top && r.top < area.bottom;
     });
-    if (shown.length > 0) noted.firstSight = shown.map((m) => m.querySelector('.text')?.textContent ?? '');
+    if (shown.length > 0) {
+      noted.firstSight = {
+        texts: shown.map((m) => m.querySelector('.text')?.textContent ?? ''),
+        drawn,
+      };
+    }
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -135,10 +149,14 @@ describe('a conversation of 1000 messages', () => {
     const screens = await ScreenCounter.of(page, 'page-chat-budy');
     const texts = Array.from({ length: COUNT }, (_, i) => textOf(i));
 
-    // It opens on its end: the first bubbles in sight are the last ones, the top is never drawn for it.
-    const firstSight = await page.waitForFunction(() => (window as unknown as { firstSight?: string[] }).firstSight);
-    expect(await firstSight.jsonValue()).toContain(texts[COUNT - 1]);
+    // It opens on its end: the first bubbles in sight are the last ones, drawn a few at first, the top never drawn for it.
+    const firstSight = await page.waitForFunction(
+      () => (window as unknown as { firstSight?: { texts: string[]; drawn: number } }).firstSight,
+    );
+    const { texts: firstTexts, drawn } = await firstSight.jsonValue();
     await firstSight.dispose();
+    expect(firstTexts).toContain(texts[COUNT - 1]);
+    expect(drawn).toBeLessThanOrEqual(4);
 
     // After the screen's scroll to the end: the last message in sight, at the bottom.
     await expect.poll(async () => (await inSight(chat)).at(-1)?.text).toBe(texts[COUNT - 1]);
