@@ -49,7 +49,9 @@ export interface HostedDatabase {
   onValue(path: string, listener: (value: unknown) => void): Unlisten;
   /**
    * Calls the listener with the node's children in the database's key order
-   * (an absent node has none), now and after every change below the node.
+   * (an absent node has none), now and after every change below the node:
+   * each time in a task of its own, one after the other, and never after the
+   * listener is stopped.
    */
   onChildren(path: string, listener: (children: HostedChild[]) => void, cancelled?: (error: unknown) => void): Unlisten;
   /** A placeholder that the database replaces by its own time stamp. */
@@ -149,12 +151,23 @@ export class HostedServices {
       },
       set: (path, value) => fb.set(fb.ref(db, path), value),
       onValue: (path, listener) => fb.onValue(fb.ref(db, path), (snap) => listener(snap.val())),
-      onChildren: (path, listener, cancelled) =>
-        fb.onValue(
+      onChildren: (path, listener, cancelled) => {
+        let listening = true;
+        const stop = fb.onValue(
           fb.ref(db, path),
-          (snap) => listener(childrenOf(snap)),
+          // The client hands a node over inside the task in which it took it in, which for a long
+          // conversation is a long task already: the node is read out in a task of its own, in order.
+          (snap) =>
+            setTimeout(() => {
+              if (listening) listener(childrenOf(snap));
+            }),
           (error) => cancelled?.(error),
-        ),
+        );
+        return () => {
+          listening = false;
+          stop();
+        };
+      },
       serverTimestamp: () => fb.serverTimestamp(),
     };
   }
