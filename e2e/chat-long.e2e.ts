@@ -66,6 +66,36 @@ function inSight(chat: Locator): Promise<{ text: string; top: number; bottom: nu
   });
 }
 
+/**
+ * Runs in the page: notes how many bubbles the first drawing of the conversation
+ * adds, and the texts of the bubbles in sight in the first frame that shows any.
+ */
+function watchFirstSight(): void {
+  const noted = window as unknown as { firstSight?: { texts: string[]; drawn: number } };
+  let drawn = 0;
+  const added = new MutationObserver(() => {
+    drawn = document.querySelectorAll('page-chat-budy .message').length;
+    if (drawn > 0) added.disconnect();
+  });
+  added.observe(document.body, { childList: true, subtree: true });
+  const frame = () => {
+    const content = Array.from(document.querySelectorAll('page-chat-budy ion-content')).find((el) => el.checkVisibility());
+    const area = content?.getBoundingClientRect();
+    const shown = Array.from(content?.querySelectorAll('.message') ?? []).filter((m) => {
+      const r = m.getBoundingClientRect();
+      return area && r.height > 0 && r.bottom > area.top && r.top < area.bottom;
+    });
+    if (shown.length > 0) {
+      noted.firstSight = {
+        texts: shown.map((m) => m.querySelector('.text')?.textContent ?? ''),
+        drawn,
+      };
+    }
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
 /** Scrolls the conversation by `by` pixels and waits until the drawn rows stay the same for a few frames. */
 async function scrollBy(chat: Locator, by: number): Promise<number> {
   return chat.locator('ion-content').evaluate(async (content, delta) => {
@@ -104,7 +134,7 @@ async function openConversation(page: Page): Promise<Locator> {
 }
 
 describe('a conversation of 1000 messages', () => {
-  it('draws few bubbles, ends on the last message, shows earlier ones in order without jumps, a tap far up names its own message, and nothing of it stays once closed', async () => {
+  it('opens on its last message, draws few bubbles, ends on the last message, shows earlier ones in order without jumps, a tap far up names its own message, and nothing of it stays once closed', async () => {
     await setRealtime(`zadidizezu/${GUARDIAN}/${TEACHER}`, conversation());
     // The receiver's copy of a message marked "(refused)" is refused.
     await setRealtimeRules({
@@ -114,9 +144,19 @@ describe('a conversation of 1000 messages', () => {
       },
     });
     const { page } = await openHome('guardian');
+    await page.evaluate(watchFirstSight);
     const chat = await openConversation(page);
     const screens = await ScreenCounter.of(page, 'page-chat-budy');
     const texts = Array.from({ length: COUNT }, (_, i) => textOf(i));
+
+    // It opens on its end: the first bubbles in sight are the last ones, drawn a few at first, the top never drawn for it.
+    const firstSight = await page.waitForFunction(
+      () => (window as unknown as { firstSight?: { texts: string[]; drawn: number } }).firstSight,
+    );
+    const { texts: firstTexts, drawn } = await firstSight.jsonValue();
+    await firstSight.dispose();
+    expect(firstTexts).toContain(texts[COUNT - 1]);
+    expect(drawn).toBeLessThanOrEqual(4);
 
     // After the screen's scroll to the end: the last message in sight, at the bottom.
     await expect.poll(async () => (await inSight(chat)).at(-1)?.text).toBe(texts[COUNT - 1]);

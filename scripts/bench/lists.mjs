@@ -1,6 +1,11 @@
 // List figures, signed in as the guardian, for three lists of the demo data
 // enlarged through the server's test data: the notice log with 1000 notices,
 // the messages with 1000 messages and the bus child list with 6 children.
+// The notice log and the messages are measured against their one-row twins
+// (the same screen with one notice, one message): in every run the real
+// amount and the twin one right after the other (in turns first), each on a
+// fresh page; the list's own cost is the real figure less the twin's of the
+// same run, and the ratio real / twin is taken run by run.
 // For each list and run (5 runs, fewer with --runs):
 //   content after the answer  ms from the list's answer (its responseEnd) to
 //                             the first frame in which a row is visible
@@ -11,7 +16,7 @@
 //                             long-task floor)
 //   longest task, scrolling   the same while the list scrolls to its end,
 //                             one screen height per frame
-//   heap                      the JS heap after garbage collection at the
+//   heap (real amount only)   the JS heap after garbage collection at the
 //                             home before the first visit, after the first
 //                             visit (back at the home) and after 30 visits:
 //                             whole, and without compiled code (a heap
@@ -85,7 +90,8 @@ const LISTS = [
     label: 'notice log, 1000 notices',
     short: 'notices',
     goals: true,
-    data: [['/homes/noticeLog/g-1001-guid', notices(1000)]],
+    amount: { real: 1000, twin: 1 },
+    data: (n) => [['/homes/noticeLog/g-1001-guid', notices(n)]],
     open: `${HOME} .bell`,
     page: 'page-noti',
     answer: '/api/NotificationsLog/',
@@ -94,7 +100,8 @@ const LISTS = [
     label: 'messages, 1000 messages',
     short: 'messages',
     goals: true,
-    data: [['/homes/sms/1001', messages(1000)]],
+    amount: { real: 1000, twin: 1 },
+    data: (n) => [['/homes/sms/1001', messages(n)]],
     open: `${HOME} img[src$="message.svg"]`,
     page: 'page-notification',
     answer: '/api/SMSNotification/',
@@ -103,7 +110,7 @@ const LISTS = [
     label: 'child list, 6 children',
     short: 'children',
     goals: false,
-    data: [
+    data: () => [
       ['/family/dataOfStudents/1001', children(6)],
       // The demo school has switched this guardian's bus tile off.
       ['/homes/guardians/g-1001-guid/panel/1/AppGuardianBusButtonDisable', true],
@@ -238,6 +245,26 @@ function met(ok) {
   return ok ? 'goal met' : 'goal missed';
 }
 
+/**
+ * The figures of a list against its one-row twin measured in the same runs:
+ * the list's own cost (real minus twin, run by run) and the ratio real / twin.
+ */
+export function ownCost(ctx, prefix, real, twin, goalMs) {
+  const cost = ctx.stat(real.map((value, i) => value - twin[i]));
+  const ratio = ctx.ratio
+    ? ctx.ratio(real, twin)
+    : ctx.stat(real.map((value, i) => value / twin[i]));
+  return [
+    {
+      figure: `${prefix}the list's own cost (real − twin)`,
+      unit: 'ms',
+      ...cost,
+      note: goalMs === undefined ? undefined : `${met(cost.median < goalMs)} (< ${goalMs} ms)`,
+    },
+    { figure: `${prefix}real / twin`, unit: 'x', ...ratio },
+  ];
+}
+
 /** The heap figures: the whole heap, and the part the goal is set for. */
 export const HEAP_KINDS = [
   { kind: 'all', label: 'heap', goal: false },
@@ -252,47 +279,74 @@ const growthNote = (home, last) => {
   ).toFixed(1)} %)`;
 };
 
+/** A fresh page signed in at the home, the list's data (the real amount or its one-row twin) on the server. */
+async function prepared(ctx, list, kind) {
+  await ctx.server.reset();
+  for (const [path, value] of list.data(list.amount?.[kind])) await ctx.server.setData(path, value);
+  const opened = await ctx.newPage();
+  await opened.page.goto(`${ctx.baseUrl}/`);
+  await ctx.signIn(opened.page);
+  await ctx.waitVisible(opened.page, HOME);
+  await noIndicator(opened.page);
+  // Let the home's first requests and animations settle.
+  await opened.page.waitForTimeout(1000);
+  return opened;
+}
+
 export async function run(ctx) {
   const runs = Math.min(ctx.runs, RUNS);
   const rows = [];
   for (const list of LISTS) {
     const samples = { content: [], opening: [], showing: [], scrolling: [], home: [], first: [], last: [] };
+    const twin = { content: [], showing: [] };
     for (let i = 0; i < runs; i++) {
-      await ctx.server.reset();
-      for (const [path, value] of list.data) await ctx.server.setData(path, value);
-      const { page, cdp, context } = await ctx.newPage();
-      await page.goto(`${ctx.baseUrl}/`);
-      await ctx.signIn(page);
-      await ctx.waitVisible(page, HOME);
-      await noIndicator(page);
-      // Let the home's first requests and animations settle.
-      await page.waitForTimeout(1000);
-      samples.home.push(await heapMb(cdp));
-      const first = await visit(ctx, page, list, true);
-      if (!first.reachedEnd) ctx.log(`${list.label}: the scroll stopped before the end`);
-      for (const key of ['content', 'opening', 'showing', 'scrolling']) samples[key].push(first[key]);
-      await page.waitForTimeout(500);
-      samples.first.push(await heapMb(cdp));
-      for (let v = 2; v <= VISITS; v++) await visit(ctx, page, list, false);
-      await page.waitForTimeout(500);
-      samples.last.push(await heapMb(cdp));
-      await context.close();
-      const heap = (key) => samples[key].at(-1).all.toFixed(2);
-      ctx.log(
-        `${list.label}, run ${i + 1}: content ${first.content.toFixed(0)} ms; longest task ${first.opening.toFixed(0)} ms ` +
-          `opening, ${first.showing.toFixed(0)} ms showing, ${first.scrolling.toFixed(0)} ms scrolling; ` +
-          `heap ${heap('home')} → ${heap('first')} → ${heap('last')} MB`,
-      );
+      // The real amount and its one-row twin one after the other, in turns first, on the same machine load.
+      const kinds = !list.amount ? ['real'] : i % 2 === 0 ? ['real', 'twin'] : ['twin', 'real'];
+      for (const kind of kinds) {
+        const { page, cdp, context } = await prepared(ctx, list, kind);
+        if (kind === 'twin') {
+          const figures = await visit(ctx, page, list, true);
+          twin.content.push(figures.content);
+          twin.showing.push(figures.showing);
+          await context.close();
+          ctx.log(
+            `${list.label}, one-row twin, run ${i + 1}: content ${figures.content.toFixed(0)} ms; ` +
+              `longest task ${figures.showing.toFixed(0)} ms showing`,
+          );
+          continue;
+        }
+        samples.home.push(await heapMb(cdp));
+        const first = await visit(ctx, page, list, true);
+        if (!first.reachedEnd) ctx.log(`${list.label}: the scroll stopped before the end`);
+        for (const key of ['content', 'opening', 'showing', 'scrolling']) samples[key].push(first[key]);
+        await page.waitForTimeout(500);
+        samples.first.push(await heapMb(cdp));
+        for (let v = 2; v <= VISITS; v++) await visit(ctx, page, list, false);
+        await page.waitForTimeout(500);
+        samples.last.push(await heapMb(cdp));
+        await context.close();
+        const heap = (key) => samples[key].at(-1).all.toFixed(2);
+        ctx.log(
+          `${list.label}, run ${i + 1}: content ${first.content.toFixed(0)} ms; longest task ${first.opening.toFixed(0)} ms ` +
+            `opening, ${first.showing.toFixed(0)} ms showing, ${first.scrolling.toFixed(0)} ms scrolling; ` +
+            `heap ${heap('home')} → ${heap('first')} → ${heap('last')} MB`,
+        );
+      }
     }
     const goal = (text) => (list.goals ? text : undefined);
-    const timing = (key, label, limit) => {
-      const figures = ctx.stat(samples[key]);
+    const timing = (key, label, limit, of = samples) => {
+      const figures = ctx.stat(of[key]);
       const note = limit === undefined ? undefined : goal(`${met(figures.max <= limit)} (≤ ${limit} ms)`);
       rows.push({ figure: `${list.short}: ${label}`, unit: 'ms', ...figures, note });
     };
     timing('content', 'content after the answer', GOAL_CONTENT_MS);
+    if (list.amount) {
+      timing('content', 'content after the answer, one-row twin', undefined, twin);
+      rows.push(...ownCost(ctx, `${list.short}: `, samples.content, twin.content));
+    }
     timing('opening', 'longest task, opening (tap to answer)');
     timing('showing', 'longest task, showing', GOAL_TASK_MS);
+    if (list.amount) timing('showing', 'longest task, showing, one-row twin', undefined, twin);
     timing('scrolling', 'longest task, scrolling to the end', GOAL_TASK_MS);
     for (const { kind, label, goal: heapGoal } of HEAP_KINDS) {
       const of = (key) => samples[key].map((heap) => heap[kind]);

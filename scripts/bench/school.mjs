@@ -5,28 +5,43 @@
 //   semester marks     a child's semester with 40 subjects and 300 marks
 //   conversation       a guardian's conversation with a teacher, 1000 messages
 //   children           a guardian with 6 children (the marks child list)
+// Each of the first four is measured against its one-row twin: the same
+// screen with one student, one mark or one message. In every run the real
+// amount and the twin are measured one right after the other (in turns
+// first), each on a fresh page, so both meet the same machine load; the
+// list's own cost is the real figure less the twin's of the same run, and the
+// ratio real / twin is taken run by run.
 // For each screen and run (5 runs, fewer with --runs):
-//   content after the answer  ms from the screen's answer (its responseEnd;
-//                             for the conversation, from the tap: its
-//                             messages come over the realtime socket) to the
-//                             first frame in which its content is visible
+//   content after the answer  ms from the screen's answer (its responseEnd)
+//                             to the first frame in which its content is
+//                             visible
+//   newest message in sight   for the conversation, whose messages come over
+//                             the realtime socket: ms from the tap on "Text"
+//                             to the first frame in which its newest message
+//                             stands wholly inside the content (the one-row
+//                             twin: its only message)
 //   longest task, showing     the longest task from the answer to the
-//                             indicator gone (0: none over 50 ms)
+//                             indicator gone (0: none over 50 ms); for the
+//                             conversation from the tap (the screen's opening
+//                             too) and from the first socket message after the
+//                             tap (its content: the list's own tasks)
 //   longest task, typing      the longest task while ten characters are
 //                             typed into the first mark field or the chat
 //                             field, 100 ms apart
 //   heap                      the JS heap after collection at the screen it is
 //                             opened from, after the first opening and closing,
-//                             and after 50 (measured in the first run only: 50
-//                             visits at 4x take minutes). The first opening
-//                             loads the screen's module and the definitions of
-//                             the fields it uses once; the growth from there
-//                             to the 50th is what closed screens leave behind.
+//                             and after 50 (measured in the first run only, on
+//                             the real amount: 50 visits at 4x take minutes).
+//                             The first opening loads the screen's module and
+//                             the definitions of the fields it uses once; the
+//                             growth from there to the 50th is what closed
+//                             screens leave behind.
 // SCHOOL_ONLY=semester,children measures only the screens of those short names.
-// Goals: content within 300 ms, no task over 50 ms while typing, the heap
-// without compiled code after 50 visits within 10 % of its start (the whole
-// heap holds the engine's compiled code, as in the list figures: no goal).
-import { HEAP_KINDS, NO_HEAP_GOAL, heapMb, longestTask, noIndicator, watchTasks } from './lists.mjs';
+// Goals: content within 300 ms, no task over 50 ms while showing the content
+// or typing, the conversation's own cost under 100 ms, the heap without
+// compiled code after 50 visits within 10 % of its start (the whole heap holds
+// the engine's compiled code, as in the list figures: no goal).
+import { HEAP_KINDS, NO_HEAP_GOAL, heapMb, longestTask, noIndicator, ownCost, watchTasks } from './lists.mjs';
 
 export const name = 'School amounts (ms; longest task in ms; JS heap in MB after collection)';
 
@@ -43,8 +58,8 @@ const LAST_EN = ['Ahmad', 'Khaled', 'Hassan', 'Nasser', 'Ali', 'Mahmoud'];
 const nameOf = (i) => [`${FIRST[i % 10]} ${LAST[i % 6]}`, `${FIRST_EN[i % 10]} ${LAST_EN[i % 6]}`];
 const CLASS = 60;
 
-function sheetRows() {
-  return Array.from({ length: CLASS }, (_, i) => ({
+function sheetRows(count) {
+  return Array.from({ length: count }, (_, i) => ({
     Id: 7101 + i,
     Student_Id: 2001 + i,
     DailyStatus_Id: 3 + (i % 4),
@@ -54,8 +69,8 @@ function sheetRows() {
   }));
 }
 
-function markRows() {
-  return Array.from({ length: CLASS }, (_, i) => ({
+function markRows(count) {
+  return Array.from({ length: count }, (_, i) => ({
     Id: 60001 + i,
     Value: i % 5 === 4 ? null : (i * 7) % 21,
     StudentNameL1: nameOf(i)[0],
@@ -64,8 +79,8 @@ function markRows() {
   }));
 }
 
-function classList() {
-  return Array.from({ length: CLASS }, (_, i) => ({
+function classList(count) {
+  return Array.from({ length: count }, (_, i) => ({
     StudentBranch_Id: 9001 + i,
     Student_Id: 2001 + i,
     FullNameL1: nameOf(i)[0],
@@ -74,8 +89,8 @@ function classList() {
 }
 
 const SUBJECTS = 40;
-function subjects() {
-  return Array.from({ length: SUBJECTS }, (_, i) => ({
+function subjects(count) {
+  return Array.from({ length: count }, (_, i) => ({
     Id: 100 + i,
     NameL1: `المادة ${i + 1}`,
     NameL2: `Subject ${i + 1}`,
@@ -83,9 +98,9 @@ function subjects() {
   }));
 }
 
-function semesterMarks() {
+function semesterMarks(count) {
   const start = Date.UTC(2026, 8, 10);
-  return Array.from({ length: 300 }, (_, i) => ({
+  return Array.from({ length: count }, (_, i) => ({
     Subject_Id: 100 + (i % SUBJECTS),
     Subject_Id_NameL1: `المادة ${(i % SUBJECTS) + 1}`,
     Subject_Id_NameL2: `Subject ${(i % SUBJECTS) + 1}`,
@@ -112,10 +127,10 @@ function children() {
 
 const GUARDIAN = 'g-1001-guid';
 const TEACHER = 't-3001-guid';
-function conversation() {
+function conversation(count) {
   const start = Date.UTC(2026, 9, 1, 7, 0);
   const messages = {};
-  for (let i = 0; i < 1000; i++) {
+  for (let i = 0; i < count; i++) {
     const key = `-bench${String(i).padStart(5, '0')}`;
     messages[key] = {
       sendby: i % 3 === 0 ? TEACHER : GUARDIAN,
@@ -169,7 +184,8 @@ const SCREENS = [
     label: 'attendance sheet, 60 students',
     short: 'attendance',
     account: 'teacher',
-    data: [['/teacher-sheets/sheets/41/rows', sheetRows()]],
+    amount: { real: CLASS, twin: 1 },
+    data: (n) => [['/teacher-sheets/sheets/41/rows', sheetRows(n)]],
     async base(page) {
       await tap(page, 'page-teacher-dash-board .tile:has-text("Absence")', 'page-bst');
     },
@@ -183,9 +199,10 @@ const SCREENS = [
     label: 'mark entry, 60 students',
     short: 'mark entry',
     account: 'teacher',
-    data: [
-      ['/teacher/StudentList/41', classList()],
-      ['/teacher/marks/801~1501~171', markRows()],
+    amount: { real: CLASS, twin: 1 },
+    data: (n) => [
+      ['/teacher/StudentList/41', classList(n)],
+      ['/teacher/marks/801~1501~171', markRows(n)],
     ],
     async base(page) {
       await tap(page, 'page-teacher-dash-board .tile:has-text("Marks")', 'page-bst-list');
@@ -206,9 +223,10 @@ const SCREENS = [
     label: 'semester marks, 40 subjects and 300 marks',
     short: 'semester',
     account: 'guardian',
-    data: [
-      ['/marks/marks/first/2001~141', semesterMarks()],
-      ['/marks/subjects/first/4', subjects()],
+    amount: { real: 300, twin: 1 },
+    data: (n) => [
+      ['/marks/marks/first/2001~141', semesterMarks(n)],
+      ['/marks/subjects/first/4', subjects(Math.min(n, SUBJECTS))],
     ],
     async base(page) {
       await tap(page, 'page-homedashboard .tile:has-text("Result")', 'page-marks-students-list');
@@ -226,8 +244,9 @@ const SCREENS = [
     label: 'conversation, 1000 messages',
     short: 'conversation',
     account: 'guardian',
-    async realtime(ctx) {
-      await setRealtime(ctx, `zadidizezu/${GUARDIAN}/${TEACHER}`, conversation());
+    amount: { real: 1000, twin: 1 },
+    async realtime(ctx, n) {
+      await setRealtime(ctx, `zadidizezu/${GUARDIAN}/${TEACHER}`, conversation(n));
     },
     async base(page) {
       await tap(page, 'page-homedashboard .tile:has-text("Teachers")', 'page-teacher-students-list');
@@ -242,16 +261,18 @@ const SCREENS = [
     },
     page: 'page-chat-budy',
     content: 'page-chat-budy .message',
+    // Measured from the tap to the frame in which the newest message is wholly in sight.
+    newest: true,
     answer: null,
     field: 'page-chat-budy .chat-field',
     typed: 'Thank you!',
-    endsAtLast: true,
+    goalOwnMs: 100,
   },
   {
     label: 'children, 6 children',
     short: 'children',
     account: 'guardian',
-    data: [['/family/dataOfStudents/1001', children()]],
+    data: () => [['/family/dataOfStudents/1001', children()]],
     async base() {},
     from: 'page-homedashboard',
     open: 'page-homedashboard .tile:has-text("Result")',
@@ -261,14 +282,54 @@ const SCREENS = [
   },
 ];
 
+// Runs in the page: from the next click on, notes the click's time and the first frame in which
+// row `index` of the screen's anchored rows stands wholly inside its content (not under the header or
+// the footer, not faded out by the screen's entrance).
+function watchNewest([screenSelector, index]) {
+  const watch = { tapped: null, shown: null };
+  window.__newest = watch;
+  document.addEventListener('click', (event) => (watch.tapped ??= event.timeStamp), { capture: true, once: true });
+  const frame = (now) => {
+    if (window.__newest !== watch) return;
+    const screen = [...document.querySelectorAll(screenSelector)].find((el) => el.checkVisibility());
+    const content = screen?.querySelector('ion-content');
+    const row = content?.querySelector(`anchored-rows .row[data-row="${index}"]`);
+    if (watch.tapped !== null && row && row.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      const r = row.getBoundingClientRect();
+      const c = content.getBoundingClientRect();
+      if (r.height > 0 && r.top >= c.top - 1 && r.bottom <= c.bottom + 1) {
+        watch.shown = now;
+        return;
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+// Runs in the page before the app: notes when each message of the realtime socket comes in, so that
+// the conversation's own tasks can be told from those of the screen's opening.
+function watchSocket() {
+  const received = [];
+  Object.defineProperty(window, '__socketMessages', { value: received });
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => received.push(event.timeStamp));
+    }
+  };
+}
+
 /** Opens the screen from its base, measures it when asked, and goes back. */
-async function visit(page, screen, measure) {
+async function visit(page, screen, measure, amount) {
   const key = `school${Math.random().toString(36).slice(2)}`;
   let tapped = 0;
   if (measure) {
     await page.evaluate(() => performance.clearResourceTimings());
     await page.evaluate(watchTasks);
     await page.evaluate(([k, s]) => (window.__bench.wanted[k] = s), [key, screen.content]);
+    if (screen.newest) await page.evaluate(watchNewest, [screen.page, amount - 1]);
     tapped = await page.evaluate(() => performance.now());
   }
   if (screen.opening) await screen.opening(page);
@@ -281,21 +342,29 @@ async function visit(page, screen, measure) {
   const figures = {};
   if (measure) {
     await page.waitForFunction((k) => k in window.__bench.found, key, { timeout: 30_000, polling: 50 });
-    const { shown, answered } = await page.evaluate(
+    if (screen.newest) {
+      await page.waitForFunction(() => window.__newest.shown !== null, undefined, { timeout: 30_000, polling: 50 });
+    }
+    const { shown, answered, newest } = await page.evaluate(
       ([k, answer]) => {
         const entry = answer
           ? performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.startsWith(answer))
           : null;
-        return { shown: window.__bench.found[k], answered: entry ? entry.responseEnd : NaN };
+        return { shown: window.__bench.found[k], answered: entry ? entry.responseEnd : NaN, newest: window.__newest };
       },
       [key, screen.answer],
     );
-    const from = screen.answer ? answered : tapped;
+    const from = screen.answer ? answered : screen.newest ? newest.tapped : tapped;
     await page.waitForTimeout(300);
-    figures.content = shown - from;
-    figures.showing = await page.evaluate(longestTask, [from, null]);
-    if (screen.endsAtLast) {
-      // The conversation scrolls to its last message 400 ms after showing it.
+    figures.content = (screen.newest ? newest.shown : shown) - from;
+    figures.showing = await page.evaluate(longestTask, [screen.answer ? answered : tapped, null]);
+    if (screen.newest) {
+      // From the first message of the socket after the tap: the conversation's content.
+      const data = await page.evaluate((after) => window.__socketMessages.find((t) => t >= after) ?? NaN, newest.tapped);
+      figures.fromData = await page.evaluate(longestTask, [data, null]);
+    }
+    if (screen.newest) {
+      // The conversation scrolls to its last message 400 ms after showing it: it must stay there.
       await page.waitForTimeout(1500);
       figures.atEnd = await page.evaluate(async (selector) => {
         const content = [...document.querySelectorAll(selector)].find((el) => el.checkVisibility());
@@ -304,7 +373,7 @@ async function visit(page, screen, measure) {
         return last.bottom <= scroller.getBoundingClientRect().bottom + 1 && last.top >= scroller.getBoundingClientRect().top;
       }, `${screen.page} ion-content`);
     }
-    if (screen.field) {
+    if (screen.field && measure === 'all') {
       const field = visible(page, screen.field);
       await field.click();
       await page.waitForTimeout(300);
@@ -324,53 +393,91 @@ async function visit(page, screen, measure) {
 
 const met = (ok) => (ok ? 'goal met' : 'goal missed');
 
+/** The screen with its data (the real amount or the one-row twin) on a fresh page, signed in, at its base. */
+async function prepared(ctx, screen, kind) {
+  const amount = screen.amount?.[kind];
+  await ctx.server.reset();
+  for (const [path, value] of screen.data?.(amount) ?? []) await ctx.server.setData(path, value);
+  if (screen.realtime) await screen.realtime(ctx, amount);
+  const opened = await ctx.newPage();
+  if (screen.newest) await opened.page.addInitScript(watchSocket);
+  await opened.page.goto(`${ctx.baseUrl}/`);
+  await ctx.signIn(opened.page, screen.account);
+  await noIndicator(opened.page);
+  await screen.base(opened.page);
+  await opened.page.waitForTimeout(1000);
+  return { ...opened, amount };
+}
+
 export async function run(ctx) {
   const runs = Math.min(ctx.runs, RUNS);
   const rows = [];
   const only = (process.env.SCHOOL_ONLY ?? '').split(',').filter(Boolean);
   for (const screen of SCREENS.filter((s) => only.length === 0 || only.includes(s.short))) {
-    const samples = { content: [], showing: [], typing: [], start: [], once: [], last: [] };
+    const samples = { content: [], showing: [], fromData: [], typing: [], start: [], once: [], last: [] };
+    const twin = { content: [], showing: [], fromData: [] };
     for (let i = 0; i < runs; i++) {
-      await ctx.server.reset();
-      for (const [path, value] of screen.data ?? []) await ctx.server.setData(path, value);
-      if (screen.realtime) await screen.realtime(ctx);
-      const { page, cdp, context } = await ctx.newPage();
-      await page.goto(`${ctx.baseUrl}/`);
-      await ctx.signIn(page, screen.account);
-      await noIndicator(page);
-      await screen.base(page);
-      await page.waitForTimeout(1000);
-      const heap = i === 0;
-      if (heap) samples.start.push(await heapMb(cdp));
-      const first = await visit(page, screen, true);
-      for (const k of ['content', 'showing', 'typing']) if (first[k] !== undefined) samples[k].push(first[k]);
-      if (heap) {
-        // After one visit: what the screen keeps on purpose (the conversation's listener) is in from here on.
-        // A closing screen's last ripple holds it for a moment.
-        await page.waitForTimeout(500);
-        samples.once.push(await heapMb(cdp));
-        for (let v = 2; v <= VISITS; v++) await visit(page, screen, false);
-        await page.waitForTimeout(500);
-        samples.last.push(await heapMb(cdp));
+      // The real amount and its one-row twin one after the other, in turns first, on the same machine load.
+      const kinds = !screen.amount ? ['real'] : i % 2 === 0 ? ['real', 'twin'] : ['twin', 'real'];
+      for (const kind of kinds) {
+        const { page, cdp, context, amount } = await prepared(ctx, screen, kind);
+        if (kind === 'twin') {
+          const figures = await visit(page, screen, 'shown', amount);
+          for (const k of ['content', 'showing', 'fromData']) if (figures[k] !== undefined) twin[k].push(figures[k]);
+          await context.close();
+          ctx.log(
+            `${screen.label}, one-row twin, run ${i + 1}: content ${figures.content.toFixed(0)} ms; ` +
+              `longest task ${figures.showing.toFixed(0)} ms showing` +
+              (figures.fromData === undefined ? '' : `, ${figures.fromData.toFixed(0)} ms from the data on`),
+          );
+          continue;
+        }
+        const heap = i === 0;
+        if (heap) samples.start.push(await heapMb(cdp));
+        const first = await visit(page, screen, 'all', amount);
+        for (const k of ['content', 'showing', 'fromData', 'typing']) if (first[k] !== undefined) samples[k].push(first[k]);
+        if (heap) {
+          // After one visit: what the screen keeps on purpose (the conversation's listener) is in from here on.
+          // A closing screen's last ripple holds it for a moment.
+          await page.waitForTimeout(500);
+          samples.once.push(await heapMb(cdp));
+          for (let v = 2; v <= VISITS; v++) await visit(page, screen, false, amount);
+          await page.waitForTimeout(500);
+          samples.last.push(await heapMb(cdp));
+        }
+        await context.close();
+        ctx.log(
+          `${screen.label}, run ${i + 1}: content ${first.content.toFixed(0)} ms; longest task ${first.showing.toFixed(0)} ms showing` +
+            (first.fromData === undefined ? '' : `, ${first.fromData.toFixed(0)} ms from the data on`) +
+            (first.typing === undefined ? '' : `, ${first.typing.toFixed(0)} ms typing`) +
+            (first.atEnd === undefined ? '' : first.atEnd ? '; last message in sight' : '; last message NOT in sight') +
+            (heap
+              ? `; heap ${samples.start[0].all.toFixed(2)} → ${samples.once[0].all.toFixed(2)} → ${samples.last[0].all.toFixed(2)} MB` +
+                `; objects ${samples.start[0].objects.toFixed(2)} → ${samples.once[0].objects.toFixed(2)} after 1 visit → ${samples.last[0].objects.toFixed(2)} MB`
+              : ''),
+        );
       }
-      await context.close();
-      ctx.log(
-        `${screen.label}, run ${i + 1}: content ${first.content.toFixed(0)} ms; longest task ${first.showing.toFixed(0)} ms showing` +
-          (first.typing === undefined ? '' : `, ${first.typing.toFixed(0)} ms typing`) +
-          (first.atEnd === undefined ? '' : first.atEnd ? '; last message in sight' : '; last message NOT in sight') +
-          (heap
-            ? `; heap ${samples.start[0].all.toFixed(2)} → ${samples.once[0].all.toFixed(2)} → ${samples.last[0].all.toFixed(2)} MB` +
-              `; objects ${samples.start[0].objects.toFixed(2)} → ${samples.once[0].objects.toFixed(2)} after 1 visit → ${samples.last[0].objects.toFixed(2)} MB`
-            : ''),
-      );
     }
-    const timing = (key, label, limit) => {
-      if (samples[key].length === 0) return;
-      const figures = ctx.stat(samples[key]);
-      rows.push({ figure: `${screen.short}: ${label}`, unit: 'ms', ...figures, note: `${met(figures.max <= limit)} (≤ ${limit} ms)` });
+    const timing = (key, label, limit, of = samples) => {
+      if (of[key].length === 0) return;
+      const figures = ctx.stat(of[key]);
+      const note = limit === undefined ? undefined : `${met(figures.max <= limit)} (≤ ${limit} ms)`;
+      rows.push({ figure: `${screen.short}: ${label}`, unit: 'ms', ...figures, note });
     };
-    timing('content', screen.answer ? 'content after the answer' : 'content after the tap', GOAL_CONTENT_MS);
-    timing('showing', 'longest task, showing', GOAL_TASK_MS);
+    const contentLabel = screen.newest
+      ? 'newest message in sight after the tap'
+      : screen.answer
+        ? 'content after the answer'
+        : 'content after the tap';
+    timing('content', contentLabel, GOAL_CONTENT_MS);
+    if (screen.amount) {
+      timing('content', `${contentLabel}, one-row twin`, undefined, twin);
+      rows.push(...ownCost(ctx, `${screen.short}: `, samples.content, twin.content, screen.goalOwnMs));
+    }
+    timing('showing', screen.newest ? 'longest task from the tap (the opening too)' : 'longest task, showing', screen.newest ? undefined : GOAL_TASK_MS);
+    if (screen.amount) timing('showing', screen.newest ? 'longest task from the tap, one-row twin' : 'longest task, showing, one-row twin', undefined, twin);
+    timing('fromData', 'longest task from its data on', GOAL_TASK_MS);
+    if (screen.amount) timing('fromData', 'longest task from its data on, one-row twin', undefined, twin);
     timing('typing', 'longest task, typing', GOAL_TASK_MS);
     for (const { kind, label, goal } of HEAP_KINDS) {
       const of = (k) => samples[k].map((h) => h[kind]);

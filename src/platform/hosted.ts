@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
+import type { DataSnapshot } from 'firebase/database';
 import { FireBaseConfig } from '../environments/app.firebase.config';
 import { environment } from '../environments/environment';
 
@@ -54,11 +55,41 @@ export interface HostedDatabase {
   onValue(path: string, listener: (value: unknown) => void): Unlisten;
   /**
    * Calls the listener with the node's children in the database's key order
-   * (an absent node has none), now and after every change below the node.
+   * (an absent node has none), now and after every change below the node:
+   * each time in a task of its own, one after the other, and never after the
+   * listener is stopped.
    */
   onChildren(path: string, listener: (children: HostedChild[]) => void, cancelled?: (error: unknown) => void): Unlisten;
   /** A placeholder that the database replaces by its own time stamp. */
   serverTimestamp(): object;
+}
+
+/** Keys that an object lists first, in numeric order, whatever order they were added in. */
+const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
+
+/**
+ * The children of a node in the database's key order. One export of the whole
+ * node costs a fraction of a snapshot per child (a long conversation is a
+ * thousand); the exported object lists its keys in the database's order as
+ * long as none reads as an array index, and a node of such keys only is
+ * exported as an array: those take the snapshot's own walk.
+ */
+export function childrenOf(snap: Pick<DataSnapshot, 'val' | 'forEach' | 'size'>): HostedChild[] {
+  const value: unknown = snap.val();
+  if (value === null || typeof value !== 'object') return [];
+  if (!Array.isArray(value)) {
+    const record = value as Record<string, unknown>;
+    const keys = Object.keys(record);
+    // A key the object cannot hold as its own (such as "__proto__") leaves it short of a child.
+    if (keys.length === snap.size && !keys.some((key) => ARRAY_INDEX.test(key))) {
+      return keys.map((key) => ({ key, value: record[key] }));
+    }
+  }
+  const children: HostedChild[] = [];
+  snap.forEach((child) => {
+    children.push({ key: child.key ?? '', value: child.val() });
+  });
+  return children;
 }
 
 function emulatorHost(): { host: string; port: number; origin: string } {
@@ -140,18 +171,23 @@ export class HostedServices {
       newKey: (path) => fb.push(fb.ref(db, path)).key ?? '',
       set: (path, value) => fb.set(fb.ref(db, path), value),
       onValue: (path, listener) => fb.onValue(fb.ref(db, path), (snap) => listener(snap.val())),
-      onChildren: (path, listener, cancelled) =>
-        fb.onValue(
+      onChildren: (path, listener, cancelled) => {
+        let listening = true;
+        const stop = fb.onValue(
           fb.ref(db, path),
-          (snap) => {
-            const children: HostedChild[] = [];
-            snap.forEach((child) => {
-              children.push({ key: child.key ?? '', value: child.val() });
-            });
-            listener(children);
-          },
+          // The client hands a node over inside the task in which it took it in, which for a long
+          // conversation is a long task already: the node is read out in a task of its own, in order.
+          (snap) =>
+            setTimeout(() => {
+              if (listening) listener(childrenOf(snap));
+            }),
           (error) => cancelled?.(error),
-        ),
+        );
+        return () => {
+          listening = false;
+          stop();
+        };
+      },
       serverTimestamp: () => fb.serverTimestamp(),
     };
   }

@@ -29,6 +29,8 @@ export interface AnchoredRowContext<T> {
 const BUFFER_PX = 200;
 /** The height counted for a row before any row has been measured. */
 const FIRST_ESTIMATE_PX = 72;
+/** Rows the opening draws per task, from the end up: a screenful at once would be one long task. */
+const OPENING_STEP = 4;
 
 /** What stays in place when the heights change: the end of the list, or one row at its distance from the top of the sight. */
 type Anchor = { end: true } | { end: false; key: unknown; fromTop: number };
@@ -41,7 +43,10 @@ function keyOf(keys: readonly unknown[], index: number): unknown {
  * Rows of any height, in order, inside the screen's `ion-content`, drawn
  * virtually: the rows in sight, a little around them, and the rows that fill
  * the last screen of the list, so that the end is always measured and a
- * scroll to it lands on the last row. Each row is measured once it is drawn
+ * scroll to it lands on the last row. The first rows it is given open at the
+ * end of the list: the last row is the first one in sight, the sight fills
+ * from the bottom up a few rows per task, and no row above the last screen is
+ * drawn for the opening. Each row is measured once it is drawn
  * (and again when its size changes); a row never drawn counts the average
  * height of those measured. When heights change, or rows come or go, the
  * first row in sight keeps its place on the screen, so rows measured above it
@@ -118,9 +123,14 @@ export class AnchoredRowsComponent<T> implements OnInit {
   private rowKeys: unknown[] = [];
   private indexOfKey = new Map<unknown, number>();
   private offsets: number[] = [0];
-  /** The end of the list is drawn from the frame after the first rows: the first drawing is not held up by it. */
-  private tailDue = false;
-  private tailFrame = 0;
+  /** Whether the list has been opened at its end: only its first rows are. */
+  private opened = false;
+  /**
+   * While the list opens: how many rows from its end may be drawn so far
+   * (the sight fills from its bottom, a few rows per task, and the buffer
+   * around it comes last); Infinity once the sight is filled.
+   */
+  private opening = Infinity;
 
   private readonly onScroll = () => this.updateRange();
 
@@ -141,7 +151,6 @@ export class AnchoredRowsComponent<T> implements OnInit {
     let destroyed = false;
     this.destroyRef.onDestroy(() => {
       destroyed = true;
-      cancelAnimationFrame(this.tailFrame);
       this.observer?.disconnect();
       this.observer = null;
       this.observed.clear();
@@ -155,25 +164,48 @@ export class AnchoredRowsComponent<T> implements OnInit {
       this.observer.observe(scroller);
       scroller.addEventListener('scroll', this.onScroll, { passive: true });
       this.layout();
+      this.openAtEnd();
       this.updateRange();
       this.virtual.set(true);
     });
   }
 
   private rowsChanged(count: number, keys: readonly unknown[]): void {
-    const anchor = this.scroller ? this.anchor(false) : null;
-    this.rowKeys = Array.from({ length: count }, (_, i) => keyOf(keys, i));
-    this.indexOfKey = new Map(this.rowKeys.map((key, i) => [key, i]));
+    // Before the opening nothing is in sight to keep, and asking where the sight is would lay the page out.
+    const anchor = this.scroller && this.opened ? this.anchor(false) : null;
+    const rowKeys = new Array<unknown>(count);
+    const indexOfKey = new Map<unknown, number>();
+    for (let i = 0; i < count; i++) {
+      rowKeys[i] = keyOf(keys, i);
+      indexOfKey.set(rowKeys[i], i);
+    }
+    this.rowKeys = rowKeys;
+    this.indexOfKey = indexOfKey;
     if (!this.scroller) return;
     this.layout();
-    this.restore(anchor);
+    if (this.opened) this.restore(anchor);
+    else this.openAtEnd();
     this.updateRange();
+  }
+
+  /**
+   * Puts the sight at the end of the list once it has rows, on the estimated
+   * heights; the rows drawn there are measured with the end kept in place.
+   */
+  private openAtEnd(): void {
+    const scroller = this.scroller;
+    if (!scroller || this.rowKeys.length === 0) return;
+    this.opened = true;
+    this.opening = OPENING_STEP;
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight;
   }
 
   /** Places the rows just drawn and starts measuring them. */
   private afterDraw(): void {
     const observer = this.observer;
     if (!observer || !this.virtual()) return;
+    // Measuring the rows just drawn asks for the next ones, in a task of their own.
+    if (this.opening !== Infinity) this.opening += OPENING_STEP;
     for (const element of this.rowElements()) {
       if (!this.observed.has(element)) {
         this.observed.add(element);
@@ -187,15 +219,6 @@ export class AnchoredRowsComponent<T> implements OnInit {
       }
     }
     this.place();
-    if (!this.tailDue && !this.tailFrame && this.rowKeys.length > 0) {
-      // Two frames on: the first rows are painted in between.
-      this.tailFrame = requestAnimationFrame(() => {
-        this.tailFrame = requestAnimationFrame(() => {
-          this.tailDue = true;
-          this.updateRange();
-        });
-      });
-    }
   }
 
   private resized(entries: ResizeObserverEntry[]): void {
@@ -291,18 +314,29 @@ export class AnchoredRowsComponent<T> implements OnInit {
     if (Math.abs(shift) >= 0.5) scroller.scrollTop += shift;
   }
 
+  /** The part of `wanted` that the opening may draw yet: its last rows only, until all of it fits. */
+  private openingPart(wanted: DrawnRows): DrawnRows {
+    if (this.opening === Infinity) return wanted;
+    const from = Math.max(0, this.rowKeys.length - this.opening);
+    const first = wanted.start < wanted.end ? Math.min(wanted.start, wanted.tail) : wanted.tail;
+    if (first >= from) {
+      this.opening = Infinity;
+      return wanted;
+    }
+    return { start: 0, end: 0, tail: from };
+  }
+
   private updateRange(): void {
     const scroller = this.scroller;
     if (!scroller) return;
     const { top, bottom } = this.sight(scroller);
-    const tailPx = scroller.clientHeight + BUFFER_PX;
+    const buffer = this.opening !== Infinity ? 0 : BUFFER_PX;
+    const tailPx = scroller.clientHeight + buffer;
     const now = this.range();
     // Rows are only exchanged once the sight comes within half the buffer of the drawn edge.
-    const needed = drawnRows(this.offsets, top, bottom, BUFFER_PX / 2, tailPx);
-    if (!this.tailDue) needed.tail = this.rowKeys.length;
+    const needed = drawnRows(this.offsets, top, bottom, buffer / 2, tailPx);
     if (now.tail === needed.tail && now.start <= needed.start && now.end >= needed.end && this.virtual()) return;
-    const next = drawnRows(this.offsets, top, bottom, BUFFER_PX, tailPx);
-    if (!this.tailDue) next.tail = this.rowKeys.length;
+    const next = this.openingPart(drawnRows(this.offsets, top, bottom, buffer, tailPx));
     if (next.start !== now.start || next.end !== now.end || next.tail !== now.tail) this.range.set(next);
   }
 }
