@@ -251,9 +251,7 @@ function met(ok) {
  */
 export function ownCost(ctx, prefix, real, twin, goalMs) {
   const cost = ctx.stat(real.map((value, i) => value - twin[i]));
-  const ratio = ctx.ratio
-    ? ctx.ratio(real, twin)
-    : ctx.stat(real.map((value, i) => value / twin[i]));
+  const ratio = ctx.ratio(real, twin);
   return [
     {
       figure: `${prefix}the list's own cost (real − twin)`,
