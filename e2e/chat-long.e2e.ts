@@ -153,8 +153,10 @@ describe('a conversation of 1000 messages', () => {
     const firstSight = await page.waitForFunction(
       () => (window as unknown as { firstSight?: { texts: string[]; drawn: number } }).firstSight,
     );
-    const { texts: firstTexts, drawn } = await firstSight.jsonValue();
+    const seen = await firstSight.jsonValue();
     await firstSight.dispose();
+    if (!seen) throw new Error('the first sight was not recorded');
+    const { texts: firstTexts, drawn } = seen;
     expect(firstTexts).toContain(texts[COUNT - 1]);
     expect(drawn).toBeLessThanOrEqual(4);
 
