@@ -7,7 +7,8 @@ import { LOADING_TIME_LIMIT_MS } from '../../../../providers/loading/loading';
 import { LocalKey } from '../../../../providers/storage/keys';
 import { API1, API2, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../../../testing/kit';
 import { NOT_SAVED_TEXT } from '../../shared/not-saved-toast';
-import { TeacherPutMarksPage, publishNotes, skillOpen } from './teacher-put-marks';
+import { publishNotes, skillOpen } from './skill-entries';
+import { TeacherPutMarksPage } from './teacher-put-marks';
 import { TeacherPutMarksPageModule } from './teacher-put-marks.module';
 
 const BST: BranchSubjectTeacher = {

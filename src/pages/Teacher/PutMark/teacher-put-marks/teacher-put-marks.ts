@@ -28,8 +28,6 @@ import { clampMark } from '../../shared/mark-clamp';
 import { notSavedCount } from '../../shared/not-saved-toast';
 import { SKILL_TYPE_OPTIONS, SkillEntries, skillOpen } from './skill-entries';
 
-export { SKILL_TYPE_OPTIONS, publishNotes, skillOpen } from './skill-entries';
-
 export type MarksSegment = 'marks' | 'skills';
 
 export const MARKS_PUBLISHED_ALERT = {
@@ -126,7 +124,6 @@ export class TeacherPutMarksPage implements OnInit {
   readonly chosenStudent = this.skillsSegment.chosenStudent;
   readonly scale = this.skillsSegment.scale;
   readonly skills = this.skillsSegment.skills;
-  readonly IsPublishedProgressSkills = this.skillsSegment.IsPublishedProgress;
   readonly IsPublishedSkills = this.skillsSegment.IsPublished;
   readonly notes = this.skillsSegment.notes;
 
