@@ -72,7 +72,10 @@ describe('chat across a restart of the stand-in', () => {
     let chat = await openConversation(page);
     await send(chat, 'before the restart');
     await expect.poll(() => viewTexts(TEACHER, GUARDIAN)).toEqual(['before the restart']);
+    await expect.poll(notices).toEqual([{ UserId: TEACHER, message: 'before the restart : (Khalid Al-Omari)' }]);
 
+    // The home's unread-count poll goes on beneath the conversation: one of its requests may be cut
+    // off by the stop, which the browser reports as a reset connection.
     await running().close();
     server = null;
     // The database client has tried its websocket again and failed, and remembers it.
@@ -118,6 +121,6 @@ describe('chat across a restart of the stand-in', () => {
     ]);
     await send(chat, 'after the reload');
     await expect.poll(() => viewTexts(TEACHER, GUARDIAN)).toEqual(['while it is down', 'after the reload']);
-    expect(consoleErrors(page).filter((line) => !/WebSocket|ERR_CONNECTION_REFUSED/.test(line))).toEqual([]);
+    expect(consoleErrors(page).filter((line) => !/WebSocket|ERR_CONNECTION_REFUSED|ERR_CONNECTION_RESET/.test(line))).toEqual([]);
   });
 });
