@@ -20,9 +20,11 @@ import {
   dropNext,
   emptyNext,
   failNext,
+  indicatorShown,
   nonJsonNext,
   requests,
   visible,
+  watchIndicator,
   type Json,
   type LoggedRequest,
 } from './harness.ts';
@@ -258,21 +260,6 @@ function requestEnded(page: Page, site: SiteRequest, label: string): Promise<unk
   return ended.catch(() => {
     throw new Error(`${label}: the request did not end within 20 s`);
   });
-}
-
-/** Marks the next indicator's full showing: its own time limit starts only then. */
-async function watchIndicator(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as { __indicatorUp?: boolean };
-    w.__indicatorUp = false;
-    document.addEventListener('ionLoadingDidPresent', () => (w.__indicatorUp = true), { once: true });
-  });
-}
-
-async function indicatorShown(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp), { timeout: 10_000, message: 'the indicator comes up' })
-    .toBe(true);
 }
 
 async function tryForm<C>(page: Page, context: C, site: ActionSite<C>, form: Form, i: number, normal: Json, logged: string[]): Promise<void> {

@@ -23,10 +23,12 @@ import {
   dropNext,
   emptyNext,
   failNext,
+  indicatorShown,
   nonJsonNext,
   openHome,
   requests,
   visible,
+  watchIndicator,
   type Json,
 } from './harness.ts';
 
@@ -378,11 +380,7 @@ export async function tryForm(
   debugLines(page);
   const answered = answerOf(page, site.path);
   if (site.indicator !== false) {
-    await page.evaluate(() => {
-      const w = window as { __indicatorUp?: boolean };
-      w.__indicatorUp = false;
-      document.addEventListener('ionLoadingDidPresent', () => (w.__indicatorUp = true), { once: true });
-    });
+    await watchIndicator(page);
   }
   const screen = await send(page, home, site);
 
@@ -390,10 +388,7 @@ export async function tryForm(
     // The server holds the answer; the indicator's own 15 s run out on the browser clock first.
     await expect.poll(() => requests(site.path).then((r) => r.length), { timeout: 10_000 }).toBe(1);
     await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(1);
-    // Its time limit starts once it is fully shown, which a busy machine can take long over.
-    await expect
-      .poll(() => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp), { timeout: 10_000 })
-      .toBe(true);
+    await indicatorShown(page);
     await page.clock.fastForward(15_000);
     await noIndicator(page, LATE_MS - 1_500, `${site.name}: the indicator closes itself before the late answer`);
   }

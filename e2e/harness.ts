@@ -137,6 +137,22 @@ export function visible(page: Page | Locator, selector: string): Locator {
   return page.locator(selector).filter({ visible: true });
 }
 
+/** Marks the next indicator's full showing: its own time limit starts only then. */
+export async function watchIndicator(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as { __indicatorUp?: boolean };
+    w.__indicatorUp = false;
+    document.addEventListener('ionLoadingDidPresent', () => (w.__indicatorUp = true), { once: true });
+  });
+}
+
+/** Waits until the indicator marked by `watchIndicator` is fully shown, which a busy machine can take long over. */
+export async function indicatorShown(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as { __indicatorUp?: boolean }).__indicatorUp), { timeout: 10_000, message: 'the indicator comes up' })
+    .toBe(true);
+}
+
 /** Waits until no loading indicator is up: it is modal and takes the taps. */
 export async function noIndicator(page: Page): Promise<void> {
   await expect.poll(() => visible(page, 'ion-loading').count(), { timeout: 10_000 }).toBe(0);

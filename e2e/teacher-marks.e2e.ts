@@ -6,12 +6,14 @@ import {
   chooseInAlert,
   consoleErrors,
   failNext,
+  indicatorShown,
   noIndicator,
   openHome,
   pickInPopover,
   requests,
   tapTile,
   visible,
+  watchIndicator,
   waitForRequests,
   type LoggedRequest,
 } from './harness.ts';
@@ -397,8 +399,10 @@ describe('a choice whose rows are on their way', () => {
           await route.continue();
         },
       );
+      await watchIndicator(page);
       await site.another(page, screen);
       await expect.poll(() => visible(page, 'ion-loading').count()).toBe(1);
+      await indicatorShown(page);
       // The indicator's own 15 s, on the browser's clock, run out before the answer.
       await page.clock.fastForward(15_000);
       await noIndicator(page);
