@@ -3,9 +3,9 @@
 //
 // The build's host page preloads at most ten of the files that the app bundle
 // imports; the browser finds the others only as it runs those, wave after
-// wave, and the start screen's chunk (with the sign-in screen) only once the
-// app has started. `withStartPreloads` adds a preload hint for every file of
-// both static graphs, so that all of them are fetched side by side.
+// wave, and the start screen's chunk only once the app has started.
+// `withStartPreloads` adds a preload hint for every file of both static
+// graphs, so that all of them are fetched side by side.
 //
 // workbox's runtime is copied into the build folder and `service-worker.js` is
 // written from the real (hashed) file names that the host page loads. The host
@@ -37,11 +37,17 @@ export function bootFiles(indexHtml) {
 }
 
 /**
- * The exports by which the chunks of a first launch's path are known: the
- * start screen's module, and the sign-in screen that it opens (its code comes
- * with the start screen's; the chunk that hands it over is another file).
+ * The export by which the start screen's chunk is known: the host page
+ * preloads it with everything it imports.
  */
-export const START_EXPORTS = ['CheckLoginPageModule', 'HomePage'];
+export const START_EXPORTS = ['CheckLoginPageModule'];
+
+/**
+ * The export of the sign-in screen's chunk. The app fetches it once the start
+ * screen is up, for its wait: named in the host page, it would be fetched and
+ * compiled before the start screen is drawn, and hold that screen back.
+ */
+export const SIGN_IN_EXPORTS = ['HomePageModule'];
 
 // One import statement of a chunk's head: the build puts all of a chunk's static imports first.
 const HEAD_IMPORT = /\s*(?:import|export)\s*(?:(?:\{[^}]*\}|\*(?:\s*as\s+[\w$]+)?|[\w$]+(?:\s*,\s*\{[^}]*\})?)\s*from\s*)?(["'])\.\/([^"'\/]+\.js)\1\s*;?/y;

@@ -48,19 +48,20 @@ const sources = new Map(Object.entries({
   'chunk-GH78.js': 'import"./chunk-DEEP.js";var y;',
   'chunk-DEEP.js': 'var z;',
   'chunk-START.js': 'import{b}from"./chunk-SHARED.js";var p;export{p as CheckLoginPageModule};',
-  'chunk-SIGNIN.js': 'import{b}from"./chunk-SHARED.js";import"./chunk-GH78.js";export{b as HomePage,c as OTHER};',
+  'chunk-SIGNIN.js': 'import{b}from"./chunk-SHARED.js";import"./chunk-SIGNIN2.js";export{b as HomePageModule,c as OTHER};',
+  'chunk-SIGNIN2.js': 'var s;',
   'chunk-SHARED.js': 'var q;export{q as b};',
   'chunk-LATER.js': 'import"./chunk-LATER2.js";export{r as TabsPageModule};',
   'chunk-LATER2.js': 'var r;',
 }));
 
-test('the host page names every file of the start: the app bundle\'s graph, then the start screen\'s and the sign-in screen\'s', () => {
+test('the host page names every file of the start: the app bundle\'s graph, then the start screen\'s; the sign-in screen\'s own files are left to the app', () => {
   const page = withStartPreloads(host, sources);
   const hints = [...page.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
-  assert.deepEqual(hints, ['chunk-CD34.js', 'chunk-GH78.js', 'chunk-DEEP.js', 'chunk-START.js', 'chunk-SHARED.js', 'chunk-SIGNIN.js']);
+  assert.deepEqual(hints, ['chunk-CD34.js', 'chunk-GH78.js', 'chunk-DEEP.js', 'chunk-START.js', 'chunk-SHARED.js']);
   // Before the app bundle's script, so that the browser asks for them all before it runs anything.
-  assert.ok(page.indexOf('chunk-SIGNIN.js') < page.indexOf('<script src="main-EF56.js"'));
-  assert.deepEqual(bootFiles(page).slice(-7), ['chunk-CD34.js', 'chunk-GH78.js', 'chunk-DEEP.js', 'chunk-START.js', 'chunk-SHARED.js', 'chunk-SIGNIN.js', 'main-EF56.js']);
+  assert.ok(page.indexOf('chunk-SHARED.js') < page.indexOf('<script src="main-EF56.js"'));
+  assert.deepEqual(bootFiles(page).slice(-6), ['chunk-CD34.js', 'chunk-GH78.js', 'chunk-DEEP.js', 'chunk-START.js', 'chunk-SHARED.js', 'main-EF56.js']);
   assert.equal(withStartPreloads(page, sources), page, 'a second run adds nothing');
 });
 

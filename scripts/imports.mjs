@@ -76,6 +76,14 @@ const LAYERS = [
   },
 ];
 
+/** The shell's own files: the app bundle holds them, so they reach every screen only with import(). */
+const isShell = (f) => f === 'src/main.ts' || f.startsWith('src/app/');
+
+/** The source without its import() calls and type-only imports: what puts none of the target's code in the importer's bundle. */
+function withoutLoads(text) {
+  return text.replace(/\bimport\s*\(\s*['"][^'"]*['"]\s*\)/g, '').replace(/^\s*import\s+type\b[^;]*;/gm, '');
+}
+
 function layerOf(file) {
   return LAYERS.find((layer) => layer.test(file));
 }
@@ -90,6 +98,11 @@ export function importProblems(files, read) {
   }
   for (const [file, targets] of graph) {
     if (file.endsWith('.spec.ts') || file.startsWith('src/testing/')) continue;
+    if (isShell(file)) {
+      for (const target of importsOf(file, withoutLoads(withoutComments(read(file) ?? '')), source)) {
+        if (target.startsWith('src/pages/')) problems.push([file, `imports ${target} statically: the shell loads screens with import(), so that the app bundle holds none of their code`]);
+      }
+    }
     const layer = layerOf(file);
     if (!layer) continue;
     for (const target of targets) {

@@ -39,3 +39,17 @@ test('a page module loaded by the navigation it imports is a circle; a platform 
   assert.equal(problems.filter(([, m]) => m.startsWith('import circle of 4 files')).length, 1);
   assert.ok(problems.some(([f, m]) => f === 'src/platform/x.ts' && m.includes('base must not use providers')));
 });
+
+test('the shell reaches a screen only with import(): a static import would put that screen in the app bundle', () => {
+  const sources = {
+    'src/main.ts': "import { AppModule } from './app/app.module';",
+    'src/app/app.module.ts': "import { HomePageModule } from '../pages/home/home.module';\nimport type { T } from '../pages/t/t';",
+    'src/app/loaders.ts': "const l = () => import('../pages/home/home.module');",
+    'src/app/spec.spec.ts': "import { HomePage } from '../pages/home/home';",
+    'src/pages/home/home.module.ts': "import { HomePage } from './home';",
+    'src/pages/home/home.ts': '',
+    'src/pages/t/t.ts': '',
+  };
+  const problems = importProblems(Object.keys(sources), (f) => sources[f]).filter(([, m]) => m.includes('statically'));
+  assert.deepEqual(problems.map(([f, m]) => [f, m.split(' statically')[0]]), [['src/app/app.module.ts', 'imports src/pages/home/home.module.ts']]);
+});

@@ -1,8 +1,9 @@
 // npm run size [-- --no-build]: builds the demo with its stats and prints, in
 // KiB after gzip, the initial bundle, what the start screen and the sign-in
-// screen bring with it, their sum (what every start downloads: the host page
-// names all of it) and each lazily loaded chunk. It fails when that sum is
-// over the target: npm test runs it.
+// screen bring with it, their sum (what every start downloads before its first
+// real screen: the host page names all of it up to the start screen, the app
+// fetches the sign-in screen's as the start screen is up) and each lazily
+// loaded chunk. It fails when that sum is over the target: npm test runs it.
 //
 // The measure: each file gzipped on its own at level 9 (files travel one by
 // one), summed, in KiB of 1024 bytes: the measure in which the bare stack's
@@ -13,7 +14,7 @@
 import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { bootFiles, START_EXPORTS } from './after-build.mjs';
+import { bootFiles, SIGN_IN_EXPORTS, START_EXPORTS } from './after-build.mjs';
 import { ngBuild } from './build.mjs';
 import { ROOT, run, say } from './lib.mjs';
 
@@ -70,23 +71,26 @@ const initial = withStaticImports(
   Object.keys(outputs).filter((file) => /^(main|polyfills)-.*\.js$/.test(file) || /^styles-.*\.css$/.test(file)),
 );
 
-// Every start loads the start screen's chunk at once and the sign-in screen's while
-// the start screen waits (the host page preloads both, with whatever they import
-// statically), which a bundle without lazy screens (the bare stack's) holds in its
+// Every start loads the start screen's chunk at once (the host page preloads it,
+// with whatever it imports statically) and the sign-in screen's while the start
+// screen waits, which a bundle without lazy screens (the bare stack's) holds in its
 // initial bundle. Only all of it together compares with such a figure, so the
 // target applies to the sum. What is loaded later (the tab frame, the overlays, the
 // hosted services' clients) counts among the lazily loaded chunks.
 // The chunks are known by what they export, as the after-build step knows them: merged
 // chunks keep their export names but not the source file they were built from.
-const startChunks = START_EXPORTS.map((name) => {
-  const chunk = Object.keys(outputs).find((file) => outputs[file].exports?.includes(name));
-  if (!chunk) {
-    console.error(`No chunk exports ${name} in the build stats`);
-    process.exit(1);
-  }
-  return chunk;
-});
-const atStart = [...withStaticImports(startChunks)].filter((file) => !initial.has(file));
+function chunksExporting(names) {
+  return names.map((name) => {
+    const chunk = Object.keys(outputs).find((file) => outputs[file].exports?.includes(name));
+    if (!chunk) {
+      console.error(`No chunk exports ${name} in the build stats`);
+      process.exit(1);
+    }
+    return chunk;
+  });
+}
+const startScreen = [...withStaticImports(chunksExporting(START_EXPORTS))].filter((file) => !initial.has(file));
+const atStart = [...withStaticImports(chunksExporting([...START_EXPORTS, ...SIGN_IN_EXPORTS]))].filter((file) => !initial.has(file));
 
 const format = (value) => value.toFixed(1).padStart(7);
 const sumOf = (files, size) => files.reduce((sum, file) => sum + size(file), 0);
@@ -148,9 +152,9 @@ for (const [file, source] of others.sort((a, b) => kib(b[0]) - kib(a[0]))) {
   console.log(`  ${format(kib(file))} KiB gzip  ${name}  (${file})`);
 }
 
-// The host page must name every one of these files, or the browser finds some only as the others run.
+// The host page must name every file up to the start screen, or the browser finds some only as the others run.
 const named = new Set(bootFiles(readFileSync(join(www, 'index.html'), 'utf8')));
-const unnamed = [...initial, ...atStart].filter((file) => file.endsWith('.js') && !named.has(file));
+const unnamed = [...initial, ...startScreen].filter((file) => file.endsWith('.js') && !named.has(file));
 if (unnamed.length > 0) {
   console.error(`\nThe host page does not preload ${unnamed.join(', ')}: run the after-build step (scripts/after-build.mjs).`);
   process.exit(1);

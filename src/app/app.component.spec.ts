@@ -66,10 +66,10 @@ describe('MyApp, the root component', () => {
     await vi.advanceTimersByTimeAsync(0);
   }
 
-  it('makes the start screen the root by name, whether or not the platform is ready, then readies the sign-in screen', async () => {
+  it('makes the start screen the root by name, whether or not the platform is ready, then readies the sign-in screen, the tab frame and every home', async () => {
     await start();
     expect(kit.nav.roots).toEqual([{ kind: 'root', name: 'CheckLoginPage', param: undefined }]);
-    expect(kit.nav.prepared).toEqual(['HomePage']);
+    expect(kit.nav.prepared).toEqual(['HomePage', 'TabsPage', 'HomedashboardPage', 'TeacherDashBoardPage', 'StudentDashBoardPage']);
     expect(kit.statusBar.calls).toBe(0);
     expect(localStorage.getItem('LangType')).toBeNull();
   });

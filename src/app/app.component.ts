@@ -6,7 +6,7 @@ import { StatusBarService } from '../platform/status-bar';
 import { LanguageService } from '../providers/language/language';
 import { Overlays } from '../providers/overlays/overlays';
 import { NavService } from './navigation';
-import type { ScreenName } from './screens';
+import { ROLE_HOME_NAMES, type ScreenName } from './screens';
 
 /** The root component: one navigation stack whose first screen is the start screen. */
 @Component({
@@ -32,8 +32,12 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNav().nativeElement as HTMLIonNavElement);
-    // While the start screen waits, the sign-in screen's code is made ready: it is then built without a wait.
-    void this.nav.setRoot(this.rootPage).finally(() => this.nav.prepare('HomePage'));
+    // While the start screen waits, the code of both ways out of it is made ready, so that neither
+    // is fetched after the wait: the sign-in screen, and the tab frame with every role's home (the
+    // role is known only once the store is read, after the wait).
+    void this.nav.setRoot(this.rootPage).finally(() => {
+      for (const name of ['HomePage', 'TabsPage', ...ROLE_HOME_NAMES] as const) this.nav.prepare(name);
+    });
     // Once the first real screen has been drawn, so that none of it takes that screen's time: the
     // overlays' and the transitions' code, and the hosted project (first used at a sign-in or a chat).
     void this.nav.afterFirstScreen().then(() => {

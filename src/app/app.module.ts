@@ -4,7 +4,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import { provideTranslateService } from '@ngx-translate/core';
-import { HomePageModule } from '../pages/home/home.module';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
 import { provideIonic } from './ionic';
@@ -18,14 +17,14 @@ defineIonApp();
 defineIonNav();
 
 /**
- * The app: the root component, the sign-in screen, the shared services (each
- * built on first use) and the translation loader. Screens are opened by name
- * and loaded on first opening; the tab frame too, and the sign-in screen
- * comes with the start screen.
+ * The app: the root component, the shared services (each built on first use)
+ * and the translation loader. Screens are opened by name and loaded on first
+ * opening; the sign-in screen, the tab frame and the homes are fetched while
+ * the start screen waits.
  */
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, HomePageModule],
+  imports: [BrowserModule],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),

@@ -61,7 +61,7 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   BstListPage: () => import('../pages/Teacher/PutMark/bst-list/bst-list.module').then((m) => m.BstListPageModule),
   TeacherPutMarksPage: () => import('../pages/Teacher/PutMark/teacher-put-marks/teacher-put-marks.module').then((m) => m.TeacherPutMarksPageModule),
   TeacherPutSkillsPage: () => import('../pages/Teacher/PutSkills/teacher-put-skills.module').then((m) => m.PagesTeacherPutkillsPageModule),
-  HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
-  // The module file: it defines the framework elements the frame uses.
+  // The module files: they define the framework elements that the screen uses.
+  HomePage: () => import('../pages/home/home.module').then((m) => m.HomePageModule.screen),
   TabsPage: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule.screen),
 };

@@ -208,6 +208,9 @@ const ROLE_HOMES: readonly { role: UserType; root: HomeName }[] = [
   { role: UserType.Student, root: 'StudentDashBoardPage' },
 ];
 
+/** Every role's home, the guardian's first. */
+export const ROLE_HOME_NAMES: readonly HomeName[] = ROLE_HOMES.map((h) => h.root);
+
 /** The home of a signed-in account's role; null when the role is none of the three. */
 export function roleHome(account: UserAccount | undefined): HomeName | null {
   const code = account?.UserType;

@@ -16,4 +16,6 @@ defineIonButton();
   exports: [HomePage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomePageModule {}
+export class HomePageModule {
+  static readonly screen = HomePage;
+}
