@@ -73,7 +73,7 @@ export class ChatBudyPage implements OnInit {
     this.scrollto();
   };
 
-  /** Ends this screen's turn as the conversation shown. */
+  /** Ends this screen's turn as the conversation shown: from its creation, so also while it is still coming in. */
   private hidden: (() => void) | null = null;
 
   ngOnInit(): void {
@@ -82,6 +82,7 @@ export class ChatBudyPage implements OnInit {
     this.scope.add(() => this.hidden?.());
     const kept = this.unsent.take(this.conversation);
     if (kept !== undefined) this.typeText(kept);
+    this.shownNow();
     this.scrollto();
   }
 
@@ -89,8 +90,7 @@ export class ChatBudyPage implements OnInit {
     this.language.read();
     this.guardianName.set(viewedByTeacher());
     moveTabBar(TAB_BAR_OUT, true);
-    this.hidden?.();
-    this.hidden = this.unsent.show({ ...this.conversation, putBack: (text) => this.putBack(text) });
+    this.shownNow();
     this.chat.getBuddyMessages();
   }
 
@@ -165,6 +165,10 @@ export class ChatBudyPage implements OnInit {
 
   private scrollToEnd(): void {
     void this.content()?.scrollToBottom(SCROLL_ANIMATION_MS);
+  }
+
+  private shownNow(): void {
+    this.hidden ??= this.unsent.show({ ...this.conversation, putBack: (text) => this.putBack(text) });
   }
 
   /** A text the database refused goes back into the field, before anything typed since. */
