@@ -214,23 +214,29 @@ async function holdFrames(page: Page, text: string): Promise<{ held: () => numbe
   };
 }
 
+/** The guardian, signed in, sends `text` to Sara's teacher Ahmad; the database has not answered it yet. */
+async function guardianSendsUnanswered(text: string): Promise<{ page: Page; release: () => void }> {
+  let frames: Awaited<ReturnType<typeof holdFrames>> | null = null;
+  const page = await signedIn('guardian', 'page-homedashboard', async (p) => {
+    frames = await holdFrames(p, text);
+  });
+  const hold = frames!;
+  await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
+  await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });
+  await loaded(page);
+  await send(page, text);
+  await expect.poll(() => hold.held()).toBe(1);
+  // On its way: shown with the waiting dots, the field emptied.
+  await expect.poll(() => visible(page, 'page-chat-budy .message .pending').count()).toBe(1);
+  await expect.poll(() => visible(page, 'page-chat-budy .chat-field').inputValue()).toBe('');
+  return { page, release: hold.release };
+}
+
 describe('a text that the database refuses once its conversation was left', () => {
   it("is told over the next conversation with its counterpart's name, and is back in the field when its own is opened again", async () => {
     const text = 'Will Sara need her atlas tomorrow?';
-    let frames: Awaited<ReturnType<typeof holdFrames>> | null = null;
-    const page = await signedIn('guardian', 'page-homedashboard', async (p) => {
-      frames = await holdFrames(p, text);
-    });
-    const hold = frames!;
     await setRealtimeRules({ '.read': true, '.write': false });
-    await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
-    await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });
-    await loaded(page);
-    await send(page, text);
-    await expect.poll(() => hold.held()).toBe(1);
-    // On its way: shown with the waiting dots, the field emptied.
-    await expect.poll(() => visible(page, 'page-chat-budy .message .pending').count()).toBe(1);
-    await expect.poll(() => visible(page, 'page-chat-budy .chat-field').inputValue()).toBe('');
+    const { page, release } = await guardianSendsUnanswered(text);
 
     await visible(page, 'page-chat-budy ion-back-button').click();
     await expect.poll(() => visible(page, 'page-chat-budy').count()).toBe(0);
@@ -238,7 +244,7 @@ describe('a text that the database refuses once its conversation was left', () =
     const other = visible(page, 'page-chat-budy');
     await expect.poll(() => other.locator('.chat-title').textContent(), { timeout: 10_000 }).toBe('Huda Al-Karmi');
     await loaded(page);
-    hold.release();
+    release();
     const alert = visible(page, 'ion-alert').first();
     await alert.waitFor({ timeout: 10_000 });
     expect(await alert.evaluate((el) => [el.querySelector('.alert-title')?.textContent, el.querySelector('.alert-sub-title')?.textContent])).toEqual([
@@ -262,7 +268,7 @@ describe('a text that the database refuses once its conversation was left', () =
   });
 });
 
-/** Back from a screen on the guardian's road to the home, then the home's sign-out, confirmed. */
+/** Back from these screens to the home, then the home's sign-out, confirmed. */
 async function signOutFrom(page: Page, screens: string[], home: string): Promise<void> {
   for (const screen of screens) await visible(page, `${screen} ion-back-button`).click();
   await visible(page, `${home} .sign-out`).click();
@@ -273,17 +279,7 @@ async function signOutFrom(page: Page, screens: string[], home: string): Promise
 describe('a message on its way at sign-out', () => {
   it("is not delivered under the next user; its sender finds it marked and sends it again, under the sender's name", async () => {
     const text = 'Sara will be late on Monday';
-    let frames: Awaited<ReturnType<typeof holdFrames>> | null = null;
-    const page = await signedIn('guardian', 'page-homedashboard', async (p) => {
-      frames = await holdFrames(p, text);
-    });
-    const hold = frames!;
-    await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
-    await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });
-    await loaded(page);
-    await send(page, text);
-    await expect.poll(() => hold.held()).toBe(1);
-    await expect.poll(() => visible(page, 'page-chat-budy .message .pending').count()).toBe(1);
+    const { page, release } = await guardianSendsUnanswered(text);
     await signOutFrom(
       page,
       ['page-chat-budy', 'page-teachrt-first-semster', 'page-select-the-semester', 'page-teacher-students-list'],
@@ -298,7 +294,7 @@ describe('a message on its way at sign-out', () => {
     await teacherOpensGuardian(page, 'Mathematics', 'Khalid Al-Omari');
     await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });
     await loaded(page);
-    hold.release();
+    release();
     await expect.poll(() => view(GUARDIAN, TEACHER).then((copies) => copies.map((c) => c['messege']))).toEqual([text]);
     await signOutFrom(page, ['page-chat-budy', 'page-guardian-student-list', 'page-branchs-teacher'], 'page-teacher-dash-board');
 
@@ -406,12 +402,7 @@ describe('chat across two phones', () => {
     await send(page, 'Sara did well today');
     await waitForRequests('/api/SendChatNotifcation');
 
-    await visible(page, 'page-chat-budy ion-back-button').click();
-    await visible(page, 'page-guardian-student-list ion-back-button').click();
-    await visible(page, 'page-branchs-teacher ion-back-button').click();
-    await visible(page, 'page-teacher-dash-board .sign-out').click();
-    await visible(page, 'ion-alert').filter({ hasText: 'Sign out' }).locator('button', { hasText: 'Yes' }).click();
-    await visible(page, 'page-home').first().waitFor({ timeout: 10_000 });
+    await signOutFrom(page, ['page-chat-budy', 'page-guardian-student-list', 'page-branchs-teacher'], 'page-teacher-dash-board');
 
     // A message that only the teacher's own view holds arrives while the next user signs in.
     await setRealtimeMessage(TEACHER, GUARDIAN, { sendby: TEACHER, messege: "the teacher's own view only", timesend: Date.now() });

@@ -292,6 +292,17 @@ describe('ChatBudyPage', () => {
     const field = (screen: Awaited<ReturnType<typeof open>>) => screen.query<HTMLTextAreaElement>('.chat-field')?.value;
     const NOT_SENT = { en: 'The message was not sent. Please try again.', ar: 'لم يتم إرسال الرسالة، يرجى المحاولة مرة أخرى' };
 
+    /** Sends a text that the database does not answer yet, then leaves the conversation. */
+    async function sendUnansweredAndLeave(lang: string, text: string): Promise<void> {
+      const screen = await open('guardian', lang);
+      db().writeRules.push({ prefix: `zadidizezu/${GUARDIAN}/`, outcome: 'hold' });
+      type(screen, text);
+      screen.query<HTMLButtonElement>('.send-button')?.click();
+      await screen.settle();
+      screen.leave();
+      screen.destroy();
+    }
+
     it.each([
       // what followed the leave, the language, the alerts, the field of the screen shown meanwhile
       ['nothing', 'en', [['', NOT_SENT.en]], undefined],
@@ -299,13 +310,7 @@ describe('ChatBudyPage', () => {
       ['another conversation opened', 'ar', [['أحمد الصالح', NOT_SENT.ar]], ''],
       ['a sign-out, and the other account opened its conversation', 'en', [], ''],
     ] as const)('after %s (%s): told as given, and given back to the field at its next opening by its user', async (after, lang, alerts, meanwhile) => {
-      const screen = await open('guardian', lang);
-      db().writeRules.push({ prefix: `zadidizezu/${GUARDIAN}/`, outcome: 'hold' });
-      type(screen, 'مرحبا');
-      screen.query<HTMLButtonElement>('.send-button')?.click();
-      await screen.settle();
-      screen.leave();
-      screen.destroy();
+      await sendUnansweredAndLeave(lang, 'مرحبا');
       let shown: Awaited<ReturnType<typeof open>> | undefined;
       if (after === 'another conversation opened') shown = await open('guardian', lang, otherTeacher);
       else if (after !== 'nothing') {
@@ -331,13 +336,7 @@ describe('ChatBudyPage', () => {
     });
 
     it('goes back into the field of its conversation opened anew meanwhile, after what was typed there', async () => {
-      const screen = await open('guardian', 'en');
-      db().writeRules.push({ prefix: `zadidizezu/${GUARDIAN}/`, outcome: 'hold' });
-      type(screen, 'first');
-      screen.query<HTMLButtonElement>('.send-button')?.click();
-      await screen.settle();
-      screen.leave();
-      screen.destroy();
+      await sendUnansweredAndLeave('en', 'first');
       const again = await open('guardian', 'en');
       type(again, 'second');
       db().writeRules.length = 0;
