@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  closeAlert,
   consoleErrors,
   guardianOpensTeacher,
   newPage,
@@ -8,6 +9,7 @@ import {
   realtimeValue,
   requests,
   setRealtime,
+  setRealtimeRules,
   signInAs,
   textButton,
   visible,
@@ -185,6 +187,139 @@ describe('chat between a guardian and a teacher', () => {
   });
 });
 
+/**
+ * Holds back every frame that the page sends to the database with `text` in
+ * it, until `release` sends them on: the database answers such a write only
+ * then. Set before the app is opened.
+ */
+async function holdFrames(page: Page, text: string): Promise<{ held: () => number; release: () => void }> {
+  const held: (string | Buffer)[] = [];
+  let holding = true;
+  let toServer: ((message: string | Buffer) => void) | null = null;
+  await page.routeWebSocket(/./, (socket) => {
+    const server = socket.connectToServer();
+    toServer = (message) => server.send(message);
+    socket.onMessage((message) => {
+      if (holding && String(message).includes(text)) held.push(message);
+      else server.send(message);
+    });
+    server.onMessage((message) => socket.send(message));
+  });
+  return {
+    held: () => held.length,
+    release: () => {
+      holding = false;
+      for (const message of held.splice(0)) toServer?.(message);
+    },
+  };
+}
+
+/** The guardian, signed in, sends `text` to Sara's teacher Ahmad; the database has not answered it yet. */
+async function guardianSendsUnanswered(text: string): Promise<{ page: Page; release: () => void }> {
+  let frames: Awaited<ReturnType<typeof holdFrames>> | null = null;
+  const page = await signedIn('guardian', 'page-homedashboard', async (p) => {
+    frames = await holdFrames(p, text);
+  });
+  const hold = frames!;
+  await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
+  await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });
+  await loaded(page);
+  await send(page, text);
+  await expect.poll(() => hold.held()).toBe(1);
+  // On its way: shown with the waiting dots, the field emptied.
+  await expect.poll(() => visible(page, 'page-chat-budy .message .pending').count()).toBe(1);
+  await expect.poll(() => visible(page, 'page-chat-budy .chat-field').inputValue()).toBe('');
+  return { page, release: hold.release };
+}
+
+describe('a text that the database refuses once its conversation was left', () => {
+  it("is told over the next conversation with its counterpart's name, and is back in the field when its own is opened again", async () => {
+    const text = 'Will Sara need her atlas tomorrow?';
+    await setRealtimeRules({ '.read': true, '.write': false });
+    const { page, release } = await guardianSendsUnanswered(text);
+
+    await visible(page, 'page-chat-budy ion-back-button').click();
+    await expect.poll(() => visible(page, 'page-chat-budy').count()).toBe(0);
+    await textButton(page, 'page-teachrt-first-semster', 'Huda Al-Karmi');
+    const other = visible(page, 'page-chat-budy');
+    await expect.poll(() => other.locator('.chat-title').textContent(), { timeout: 10_000 }).toBe('Huda Al-Karmi');
+    await loaded(page);
+    release();
+    const alert = visible(page, 'ion-alert').first();
+    await alert.waitFor({ timeout: 10_000 });
+    expect(await alert.evaluate((el) => [el.querySelector('.alert-title')?.textContent, el.querySelector('.alert-sub-title')?.textContent])).toEqual([
+      'Ahmad Al-Saleh',
+      'The message was not sent. Please try again.',
+    ]);
+    await closeAlert(alert, 'OK');
+    // The conversation shown is another's: its field stays as it was.
+    expect(await other.locator('.chat-field').inputValue()).toBe('');
+
+    await other.locator('ion-back-button').click();
+    await expect.poll(() => visible(page, 'page-chat-budy').count()).toBe(0);
+    await textButton(page, 'page-teachrt-first-semster', 'Ahmad Al-Saleh');
+    await expect.poll(() => visible(page, 'page-chat-budy .chat-title').textContent(), { timeout: 10_000 }).toBe('Ahmad Al-Saleh');
+    await loaded(page);
+    expect(await visible(page, 'page-chat-budy .chat-field').inputValue()).toBe(text);
+    expect(await bubbles(page)).toEqual([]);
+    expect(await realtimeValue('zadidizezu')).toBeNull();
+    expect(await visible(page, 'ion-alert').count()).toBe(0);
+    expect(consoleErrors(page).filter((line) => !line.includes('permission_denied'))).toEqual([]);
+  });
+});
+
+/** Back from these screens to the home, then the home's sign-out, confirmed. */
+async function signOutFrom(page: Page, screens: string[], home: string): Promise<void> {
+  for (const screen of screens) await visible(page, `${screen} ion-back-button`).click();
+  await visible(page, `${home} .sign-out`).click();
+  await visible(page, 'ion-alert').filter({ hasText: 'Sign out' }).locator('button', { hasText: 'Yes' }).click();
+  await visible(page, 'page-home').first().waitFor({ timeout: 10_000 });
+}
+
+describe('a message on its way at sign-out', () => {
+  it("is not delivered under the next user; its sender finds it marked and sends it again, under the sender's name", async () => {
+    const text = 'Sara will be late on Monday';
+    const { page, release } = await guardianSendsUnanswered(text);
+    await signOutFrom(
+      page,
+      ['page-chat-budy', 'page-teachrt-first-semster', 'page-select-the-semester', 'page-teacher-students-list'],
+      'page-homedashboard',
+    );
+
+    // The teacher signs in on the same phone and opens the conversation with that guardian; meanwhile
+    // the database takes the guardian's own copy.
+    await signInAs(page, 'teacher');
+    await visible(page, 'page-teacher-dash-board').first().waitFor({ timeout: 10_000 });
+    await loaded(page);
+    await teacherOpensGuardian(page, 'Mathematics', 'Khalid Al-Omari');
+    await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });
+    await loaded(page);
+    release();
+    await expect.poll(() => view(GUARDIAN, TEACHER).then((copies) => copies.map((c) => c['messege']))).toEqual([text]);
+    await signOutFrom(page, ['page-chat-budy', 'page-guardian-student-list', 'page-branchs-teacher'], 'page-teacher-dash-board');
+
+    await signInAs(page, 'guardian');
+    await visible(page, 'page-homedashboard').first().waitFor({ timeout: 10_000 });
+    await loaded(page);
+    await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
+    const chat = visible(page, 'page-chat-budy');
+    await chat.waitFor({ timeout: 10_000 });
+    await loaded(page);
+    await expect.poll(() => chat.locator('.undelivered-mark').allTextContents()).toEqual(['Not delivered']);
+    // Nothing was written or announced while the teacher was signed in.
+    expect(await view(TEACHER, GUARDIAN)).toEqual([]);
+    expect(await notices()).toEqual([]);
+
+    await chat.locator('.send-again').click();
+    await expect.poll(() => chat.locator('.undelivered-mark').count()).toBe(0);
+    await expect.poll(() => view(TEACHER, GUARDIAN).then((copies) => copies.map((c) => [c['sendby'], c['messege']]))).toEqual([[GUARDIAN, text]]);
+    await waitForRequests('/api/SendChatNotifcation');
+    expect(await notices()).toEqual([{ UserId: TEACHER, message: `${text} : (Khalid Al-Omari)` }]);
+    // The guardian's second sign-in meets the hosted identity made at the first, as every sign-in again does.
+    expect(consoleErrors(page).filter((line) => !line.includes('accounts:signUp'))).toEqual([]);
+  });
+});
+
 async function setRealtimeMessage(own: string, other: string, message: Record<string, Json>): Promise<void> {
   await setRealtime(`zadidizezu/${own}/${other}/-test-${Date.now()}`, message);
 }
@@ -224,6 +359,25 @@ describe('chat across two phones', () => {
     expect(consoleErrors(teacher)).toEqual([]);
   });
 
+  it('the teacher\'s conversation title reads "Guardian : " and the name from the first frame that shows it', async () => {
+    const teacher = await signedIn('teacher', 'page-teacher-dash-board');
+    // Every state of the title that the page ever holds, from before the conversation screen exists.
+    await teacher.evaluate(() => {
+      const titles: string[] = ((window as { __titles?: string[] }).__titles = []);
+      new MutationObserver(() => {
+        document.querySelectorAll('page-chat-budy .chat-title').forEach((title) => {
+          const text = title.textContent ?? '';
+          if (titles.at(-1) !== text) titles.push(text);
+        });
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await teacherOpensGuardian(teacher, 'Mathematics', 'Khalid Al-Omari');
+    await visible(teacher, 'page-chat-budy').waitFor({ timeout: 10_000 });
+    await loaded(teacher);
+    await expect.poll(() => visible(teacher, 'page-chat-budy .chat-field').isVisible()).toBe(true);
+    expect(await teacher.evaluate(() => (window as { __titles?: string[] }).__titles)).toEqual(['Guardian : Khalid Al-Omari']);
+  });
+
   it('a guardian row without an account carries the red mark and its conversation closes behind the alert', async () => {
     const teacher = await signedIn('teacher', 'page-teacher-dash-board');
     await teacherOpensGuardian(teacher, 'Mathematics', 'Yaser Al-Nimr');
@@ -248,12 +402,7 @@ describe('chat across two phones', () => {
     await send(page, 'Sara did well today');
     await waitForRequests('/api/SendChatNotifcation');
 
-    await visible(page, 'page-chat-budy ion-back-button').click();
-    await visible(page, 'page-guardian-student-list ion-back-button').click();
-    await visible(page, 'page-branchs-teacher ion-back-button').click();
-    await visible(page, 'page-teacher-dash-board .sign-out').click();
-    await visible(page, 'ion-alert').filter({ hasText: 'Sign out' }).locator('button', { hasText: 'Yes' }).click();
-    await visible(page, 'page-home').first().waitFor({ timeout: 10_000 });
+    await signOutFrom(page, ['page-chat-budy', 'page-guardian-student-list', 'page-branchs-teacher'], 'page-teacher-dash-board');
 
     // A message that only the teacher's own view holds arrives while the next user signs in.
     await setRealtimeMessage(TEACHER, GUARDIAN, { sendby: TEACHER, messege: "the teacher's own view only", timesend: Date.now() });

@@ -135,7 +135,9 @@ export class FakeHostedAuth implements HostedAuth {
 export type FakeWriteOutcome = 'refuse' | 'hold';
 
 /**
- * A realtime database held in memory: paths are "/"-separated. Writes below a
+ * A realtime database held in memory: paths are "/"-separated. Children
+ * listeners hear of a change a task later, each change in a task of its own,
+ * and never once stopped, as with the real client. Writes below a
  * path can be made to fail with `writeRules` (first match wins): a refused
  * write stores nothing and rejects; a held one is stored and shown to
  * listeners, as the client shows its own writes, but never settles.
@@ -235,14 +237,21 @@ export class FakeHostedDatabase implements HostedDatabase {
       queueMicrotask(() => cancelled?.(Object.assign(new Error('permission_denied'), { code: 'PERMISSION_DENIED' })));
       return () => undefined;
     }
-    return this.onValue(path, (value) => {
+    let listening = true;
+    // As the real client's: the node is taken as it is at the change, and handed over a task later.
+    const stop = this.onValue(path, (value) => {
       const node = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-      listener(
-        Object.keys(node)
-          .sort()
-          .map((key) => ({ key, value: node[key] })),
-      );
+      const children = Object.keys(node)
+        .sort()
+        .map((key) => ({ key, value: node[key] }));
+      setTimeout(() => {
+        if (listening) listener(children);
+      });
     });
+    return () => {
+      listening = false;
+      stop();
+    };
   }
 
   /** The paths being listened to now. */

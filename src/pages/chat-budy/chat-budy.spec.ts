@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
+import type { ChildTeacher } from '../../models/chat';
 import { ChatProvider } from '../../providers/chat/chat';
+import { SessionProvider } from '../../providers/session/session';
 import { LocalKey } from '../../providers/storage/keys';
 import { GUARDIAN_GUID, TEACHER_GUID, guardianRow, teacherRow } from '../../testing/chat';
 import { buildScreen, httpTesting, setUpKit, type TestKit } from '../../testing/kit';
@@ -82,12 +84,16 @@ describe('ChatBudyPage', () => {
 
   const db = () => kit.hosted.databaseFake;
 
-  async function open(as: 'teacher' | 'guardian', lang: string) {
+  /** Builds the screen as the road leaves it, not yet entered. */
+  function create(as: 'teacher' | 'guardian', lang: string, row = as === 'teacher' ? guardianRow : teacherRow) {
     window.localStorage.setItem(LocalKey.LangType, lang);
     window.localStorage.setItem(LocalKey.UserType, as === 'teacher' ? '3' : '5');
-    if (as === 'teacher') chat.initializebuddy(guardianRow, TEACHER);
-    else chat.initializebuddy(teacherRow, GUARDIAN);
-    const screen = buildScreen(ChatBudyPage, as === 'teacher' ? guardianRow : teacherRow);
+    chat.initializebuddy(row, as === 'teacher' ? TEACHER : GUARDIAN);
+    return buildScreen(ChatBudyPage, row);
+  }
+
+  async function open(as: 'teacher' | 'guardian', lang: string, row?: typeof guardianRow | typeof teacherRow) {
+    const screen = create(as, lang, row);
     screen.enter();
     await screen.settle();
     return screen;
@@ -123,6 +129,14 @@ describe('ChatBudyPage', () => {
       { side: 'right', name: null, text: 'from me', time: times[1] },
     ]);
     expect(kit.loadings.shown).toHaveLength(0);
+  });
+
+  it.each([
+    ['en', 'Guardian : Khalid Al-Omari'],
+    ['ar', 'ولي أمر : خالد العمري'],
+  ])("a teacher's title in %s is whole from the first frame, before the screen is entered", (lang, title) => {
+    const screen = create('teacher', lang);
+    expect(screen.query('.chat-title')?.textContent?.trim()).toBe(title);
   });
 
   it('puts the waiting dots beside a record still pending, and shows text, never markup', async () => {
@@ -273,17 +287,64 @@ describe('ChatBudyPage', () => {
     }
   });
 
-  it('says a text was not sent also when the database refuses it after the conversation was left', async () => {
-    const screen = await open('guardian', 'en');
-    db().writeRules.push({ prefix: `zadidizezu/${GUARDIAN}/`, outcome: 'hold' });
-    type(screen, 'hello');
-    screen.query<HTMLButtonElement>('.send-button')?.click();
-    await screen.settle();
-    screen.leave();
-    screen.destroy();
-    db().releaseHeld(false);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(kit.alertTexts()).toEqual([['', 'The message was not sent. Please try again.']]);
+  describe('a text refused once its conversation was left', () => {
+    const otherTeacher: ChildTeacher = { ...teacherRow, Name: 'سمير حداد', NameL2: 'Samir Haddad', Guid_Id: 't-3002-guid' };
+    const field = (screen: Awaited<ReturnType<typeof open>>) => screen.query<HTMLTextAreaElement>('.chat-field')?.value;
+    const NOT_SENT = { en: 'The message was not sent. Please try again.', ar: 'لم يتم إرسال الرسالة، يرجى المحاولة مرة أخرى' };
+
+    /** Sends a text that the database does not answer yet, then leaves the conversation. */
+    async function sendUnansweredAndLeave(lang: string, text: string): Promise<void> {
+      const screen = await open('guardian', lang);
+      db().writeRules.push({ prefix: `zadidizezu/${GUARDIAN}/`, outcome: 'hold' });
+      type(screen, text);
+      screen.query<HTMLButtonElement>('.send-button')?.click();
+      await screen.settle();
+      screen.leave();
+      screen.destroy();
+    }
+
+    it.each([
+      // what followed the leave, the language, the alerts, the field of the screen shown meanwhile
+      ['nothing', 'en', [['', NOT_SENT.en]], undefined],
+      ['another conversation opened', 'en', [['Ahmad Al-Saleh', NOT_SENT.en]], ''],
+      ['another conversation opened', 'ar', [['أحمد الصالح', NOT_SENT.ar]], ''],
+      ['a sign-out, and the other account opened its conversation', 'en', [], ''],
+    ] as const)('after %s (%s): told as given, and given back to the field at its next opening by its user', async (after, lang, alerts, meanwhile) => {
+      await sendUnansweredAndLeave(lang, 'مرحبا');
+      let shown: Awaited<ReturnType<typeof open>> | undefined;
+      if (after === 'another conversation opened') shown = await open('guardian', lang, otherTeacher);
+      else if (after !== 'nothing') {
+        expect(await TestBed.inject(SessionProvider).signOut()).toBe(true);
+        shown = await open('teacher', lang);
+      }
+      db().writeRules.length = 0;
+      db().releaseHeld(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kit.alertTexts()).toEqual(alerts);
+      expect(shown && field(shown)).toBe(meanwhile);
+      shown?.leave();
+      shown?.destroy();
+      if (after !== 'nothing' && after !== 'another conversation opened') await TestBed.inject(SessionProvider).signOut();
+
+      const again = await open('guardian', lang);
+      expect(field(again)).toBe('مرحبا');
+      expect(again.query<HTMLTextAreaElement>('.chat-field')?.dir).toBe('rtl');
+      again.leave();
+      again.destroy();
+      // Given back once.
+      expect(field(await open('guardian', lang))).toBe('');
+    });
+
+    it('goes back into the field of its conversation opened anew meanwhile, after what was typed there', async () => {
+      await sendUnansweredAndLeave('en', 'first');
+      const again = await open('guardian', 'en');
+      type(again, 'second');
+      db().writeRules.length = 0;
+      db().releaseHeld(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(field(again)).toBe('first\nsecond');
+      expect(kit.alertTexts()).toEqual([['', NOT_SENT.en]]);
+    });
   });
 
   it('stops listening for the chat event when closed', async () => {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, v
 import { IonContent } from '@ionic/angular/ion-content';
 import { ChatSendMessage } from '../../Enums/ChatSendMessage';
 import type { ChatCounterpart } from '../../models/chat';
-import { AlertProvider } from '../../providers/alert/alert';
 import { ChatProvider, NEW_MESSAGE } from '../../providers/chat/chat';
 import type { ChatMessage } from '../../providers/chat/chat-tree';
 import { Events } from '../../providers/events/events';
@@ -11,6 +10,7 @@ import { ScreenScope } from '../../providers/screen-scope/screen-scope';
 import { LocalKey } from '../../providers/storage/keys';
 import { localStore } from '../../providers/storage/local-store';
 import { timeDifference, writesRightToLeft } from './chat-labels';
+import { UnsentTexts, type Conversation } from './unsent-texts';
 
 /** How far the tab bar moves down, out of view, while a conversation is shown. */
 export const TAB_BAR_OUT = 'translateY(56px)';
@@ -21,6 +21,11 @@ export const SCROLL_DELAY_MS = 400;
 export const SCROLL_ANIMATION_MS = 300;
 
 const TEACHER = 3;
+
+/** Whether the signed-in user is a teacher, whose counterpart is a guardian. */
+function viewedByTeacher(): boolean {
+  return Number.parseInt(localStore.get(LocalKey.UserType) ?? '', 10) === TEACHER;
+}
 
 /** One conversation between a guardian and a teacher. Its counterpart comes from the chat service. */
 @Component({
@@ -33,20 +38,23 @@ const TEACHER = 3;
 export class ChatBudyPage implements OnInit {
   private readonly chat = inject(ChatProvider);
   private readonly events = inject(Events);
-  private readonly alert = inject(AlertProvider);
+  private readonly unsent = inject(UnsentTexts);
   private readonly content = viewChild(IonContent);
   private readonly language = inject(LanguageService).snapshot();
   /** The subscription to the chat event and the scroll timers end with the screen. */
   private readonly scope = new ScreenScope();
 
   readonly buddy: ChatCounterpart | undefined = this.chat.buddy;
+  /** This screen's conversation, for the texts that the database refuses. */
+  private readonly conversation: Conversation = { own: this.chat.Id, buddy: this.buddy };
   readonly allmessage = signal<ChatMessage[]>([]);
   /** The database keys of `allmessage`, in the same order. */
   readonly allkeys = signal<string[]>([]);
   readonly currentTime = signal(Date.now());
   readonly newmessage = signal<string | undefined>(undefined);
   readonly WriteDirection = signal(false);
-  readonly guardianName = signal(false);
+  /** Read at creation already, so that the first frame's title is whole; read again at each entry. */
+  readonly guardianName = signal(viewedByTeacher());
   readonly LangType = this.language.code;
   readonly undelivered = this.chat.undelivered;
   readonly sending = this.chat.sending;
@@ -65,21 +73,31 @@ export class ChatBudyPage implements OnInit {
     this.scrollto();
   };
 
+  /** Ends this screen's turn as the conversation shown: from its creation, so also while it is still coming in. */
+  private hidden: (() => void) | null = null;
+
   ngOnInit(): void {
     this.events.subscribe(NEW_MESSAGE, this.onNewMessage);
     this.scope.add(() => this.events.unsubscribe(NEW_MESSAGE, this.onNewMessage));
+    this.scope.add(() => this.hidden?.());
+    const kept = this.unsent.take(this.conversation);
+    if (kept !== undefined) this.typeText(kept);
+    this.shownNow();
     this.scrollto();
   }
 
   ionViewWillEnter(): void {
     this.language.read();
-    this.guardianName.set(Number.parseInt(localStore.get(LocalKey.UserType) ?? '', 10) === TEACHER);
+    this.guardianName.set(viewedByTeacher());
     moveTabBar(TAB_BAR_OUT, true);
+    this.shownNow();
     this.chat.getBuddyMessages();
   }
 
   ionViewWillLeave(): void {
     moveTabBar(TAB_BAR_BACK, false);
+    this.hidden?.();
+    this.hidden = null;
   }
 
   /** Whether a record is the counterpart's (shown on the left). */
@@ -119,8 +137,8 @@ export class ChatBudyPage implements OnInit {
       this.newmessage.set('');
       void this.chat.addnewmessage(text).then((result) => {
         if (result === true && !this.scope.isEnded) this.scrollToEnd();
-        // Said also when the conversation was left meanwhile: the sender must know it went nowhere.
-        else if (result !== true && result?.failed === 'own') this.notSent(text);
+        // Also when the conversation was left meanwhile: the text is kept for it, and its sender is told.
+        else if (result !== true && result?.failed === 'own') this.unsent.refused(this.conversation, text, result.signedOut);
       });
     }
     this.currentTime.set(Date.now());
@@ -149,13 +167,14 @@ export class ChatBudyPage implements OnInit {
     void this.content()?.scrollToBottom(SCROLL_ANIMATION_MS);
   }
 
-  /** A text the database refused goes back into the field, before anything typed since, while the conversation is open. */
-  private notSent(text: string): void {
-    if (!this.scope.isEnded) {
-      const now = this.newmessage();
-      this.typeText(now ? `${text}\n${now}` : text);
-    }
-    void this.alert.Message('', pickEnglishForEn(this.LangType(), ChatSendMessage, 'notSent'));
+  private shownNow(): void {
+    this.hidden ??= this.unsent.show({ ...this.conversation, putBack: (text) => this.putBack(text) });
+  }
+
+  /** A text the database refused goes back into the field, before anything typed since. */
+  private putBack(text: string): void {
+    const now = this.newmessage();
+    this.typeText(now ? `${text}\n${now}` : text);
   }
 
   private named(arabicPrefix: string, englishPrefix: string): string {

@@ -132,7 +132,7 @@ describe('ChatProvider', () => {
     }
   });
 
-  it('reads the name and language anew for each notice, and writes "" for a row without a Name', async () => {
+  it('reads the name and language anew for each send, as it starts, and writes "" for a row without a Name', async () => {
     try {
       await open({ ...teacherRow, Name: undefined } as unknown as ChildTeacher, GUARDIAN);
       window.localStorage.setItem(LocalKey.LangType, 'en');
@@ -140,11 +140,23 @@ describe('ChatProvider', () => {
       await chat.addnewmessage('hi');
       window.localStorage.removeItem(LocalKey.NameL2);
       await chat.addnewmessage('again');
+      // A send whose receiver's copy is confirmed late carries the name stored when it started.
+      window.localStorage.setItem(LocalKey.LangType, 'ar');
+      window.localStorage.setItem(LocalKey.Name, 'خالد العمري');
+      db().writeRules.push({ prefix: `zadidizezu/${TEACHER}/`, outcome: 'hold' });
+      const late = chat.addnewmessage('late');
+      await settle();
+      window.localStorage.setItem(LocalKey.Name, 'someone else');
+      db().writeRules.length = 0;
+      db().releaseHeld();
+      expect(await late).toBe(true);
       expect(notices().map((n) => n.request.body)).toEqual([
         { UserId: TEACHER, message: 'hi : (Khalid Al-Omari)' },
         { UserId: TEACHER, message: 'again : ()' },
+        { UserId: TEACHER, message: 'late : (خالد العمري)' },
       ]);
-      expect(chat.buddymessages.map((m) => m.userName)).toEqual(['', '']);
+      await settle();
+      expect(chat.buddymessages.map((m) => m.userName)).toEqual(['', '', '']);
     } finally {
       httpTesting().verify();
     }
@@ -161,7 +173,7 @@ describe('ChatProvider', () => {
     try {
       await open(teacherRow, GUARDIAN);
       db().writeRules.push({ prefix: `zadidizezu/${GUARDIAN}/`, outcome: 'refuse' });
-      expect(await chat.addnewmessage('hi')).toEqual({ failed: 'own' });
+      expect(await chat.addnewmessage('hi')).toEqual({ failed: 'own', signedOut: false });
       expect(db().read(`zadidizezu/${TEACHER}`)).toBeNull();
       expect(notices()).toHaveLength(0);
     } finally {
@@ -209,7 +221,8 @@ describe('ChatProvider', () => {
     const result = chat.addnewmessage('hi');
     await vi.advanceTimersByTimeAsync(60_000);
     db().releaseHeld(false);
-    expect(await result).toEqual({ failed: 'own' });
+    expect(await result).toEqual({ failed: 'own', signedOut: false });
+    await settle();
     expect(chat.buddymessages).toEqual([]);
     expect(chat.sending().size).toBe(0);
     expect(db().read(`zadidizezu/${TEACHER}`)).toBeNull();
@@ -220,6 +233,7 @@ describe('ChatProvider', () => {
       await open(teacherRow, GUARDIAN);
       db().writeRules.push({ prefix: `zadidizezu/${TEACHER}/`, outcome: 'refuse' });
       const result = await chat.addnewmessage('hi');
+      await settle();
       const key = chat.buddykeys[0];
       expect(result).toEqual({ failed: 'receiver', key });
       expect([...chat.undelivered()]).toEqual([key]);
@@ -281,6 +295,7 @@ describe('ChatProvider', () => {
 
       expect(await chat.addnewmessage('hi')).toBe(true);
       expect(db().listenedPaths).toEqual([`zadidizezu/${GUARDIAN}/${TEACHER}`]);
+      await settle();
       expect(chat.buddymessages.map((m) => m.messege)).toEqual(['hi']);
       expect(Object.keys(db().read(`zadidizezu/${TEACHER}/${GUARDIAN}`) as object)).toHaveLength(1);
       notices().forEach((n) => n.flush({}));
@@ -299,7 +314,7 @@ describe('ChatProvider', () => {
   it("refuses a send while the database client cannot be loaded: not sent, nothing stored", async () => {
     await open(teacherRow, GUARDIAN);
     kit.hosted.failedDatabaseLoads = 1;
-    expect(await chat.addnewmessage('hi')).toEqual({ failed: 'own' });
+    expect(await chat.addnewmessage('hi')).toEqual({ failed: 'own', signedOut: false });
     expect(db().writes).toEqual([]);
   });
 
@@ -322,6 +337,7 @@ describe('ChatProvider', () => {
     expect(db().listenedPaths).toEqual([`zadidizezu/${GUARDIAN}/${TEACHER}`]);
     const before = raised;
     await db().push(`zadidizezu/${GUARDIAN}/t-3002-guid`, { sendby: 't-3002-guid', messege: 'from C' });
+    await settle();
     expect(raised).toBe(before);
     expect(chat.buddymessages).toEqual([]);
   });
@@ -341,23 +357,89 @@ describe('ChatProvider', () => {
     expect(db().writes).toEqual([]);
   });
 
-  it('lets go of the conversation on sign-out: no listener, no messages, no counterpart, no marks for the next user', async () => {
+  it('lets go of the conversation on sign-out: no listener, no messages, no counterpart for the next user', async () => {
     await db().set(`zadidizezu/${GUARDIAN}/${TEACHER}/a`, { sendby: TEACHER, messege: 'private' });
     await open(teacherRow, GUARDIAN);
     expect(chat.buddymessages).toHaveLength(1);
     db().writeRules.push({ prefix: `zadidizezu/${TEACHER}/`, outcome: 'hold' });
     const unanswered = chat.addnewmessage('on its way');
     await settle();
-    expect(chat.sending().size).toBe(1);
+    expect(chat.onItsWay()).toBe(true);
     expect(await TestBed.inject(SessionProvider).signOut()).toBe(true);
     expect(db().listenerCount).toBe(0);
     expect(chat.buddymessages).toEqual([]);
     expect(chat.buddy).toBeUndefined();
-    expect(chat.sending().size).toBe(0);
     expect(await chat.addnewmessage('hi')).toBeUndefined();
-    // The previous user's send still ends, but marks nothing for the next.
+    // The copy is still unconfirmed: it is on its way, whoever is signed in.
+    expect(chat.onItsWay()).toBe(true);
     db().releaseHeld(false);
     expect(await unanswered).toMatchObject({ failed: 'receiver' });
+    expect(chat.onItsWay()).toBe(false);
     expect(chat.undelivered().size).toBe(0);
+  });
+
+  describe('a send on its way at sign-out', () => {
+    const teacherName = { [LocalKey.LangType]: 'en', [LocalKey.Name]: 'أحمد الصالح', [LocalKey.NameL2]: 'Ahmad Al-Saleh' };
+    const guardianName = { [LocalKey.LangType]: 'en', [LocalKey.Name]: 'خالد العمري', [LocalKey.NameL2]: 'Khalid Al-Omari' };
+    const signIn = (names: Record<string, string>) => Object.entries(names).forEach(([key, value]) => window.localStorage.setItem(key, value));
+    const texts = (path: string) => Object.values((db().read(path) ?? {}) as Record<string, { messege: string }>).map((m) => m.messege);
+
+    it.each([
+      // copy held at sign-out, how the database answers it, what the send ends with, what the receiver's view holds, marked on return
+      ["the sender's", true, 'receiver', [], true],
+      ["the sender's", false, 'own', [], false],
+      ["the receiver's", true, true, ['on its way'], false],
+      ["the receiver's", false, 'receiver', [], true],
+    ] as const)(
+      "%s copy, confirmed %s after the next user signed in: nothing written or announced under that user; the result %s",
+      async (copy, confirmed, ends, stored, marked) => {
+        try {
+          signIn(guardianName);
+          await open(teacherRow, GUARDIAN);
+          const prefix = copy === "the sender's" ? `zadidizezu/${GUARDIAN}/` : `zadidizezu/${TEACHER}/`;
+          db().writeRules.push({ prefix, outcome: 'hold' });
+          const result = chat.addnewmessage('on its way');
+          await settle();
+          const [key] = chat.buddykeys;
+          const session = TestBed.inject(SessionProvider);
+          expect(await session.signOut()).toBe(true);
+
+          // The teacher signs in on the same phone and opens the conversation with that guardian.
+          signIn(teacherName);
+          await open(guardianRow, TEACHER);
+          db().writeRules.length = 0;
+          db().releaseHeld(confirmed);
+          await settle();
+          if (ends === true) expect(await result).toBe(true);
+          else if (ends === 'own') expect(await result).toEqual({ failed: 'own', signedOut: true });
+          else expect(await result).toEqual({ failed: 'receiver', key });
+          expect(texts(`zadidizezu/${TEACHER}/${GUARDIAN}`)).toEqual(stored);
+          // A notice only for a copy that the receiver has, and under its sender's name.
+          expect(notices().map((n) => n.request.body)).toEqual(
+            ends === true ? [{ UserId: TEACHER, message: 'on its way : (Khalid Al-Omari)' }] : [],
+          );
+          expect(chat.undelivered().size).toBe(0);
+          // Sending it again is the guardian's alone.
+          expect(await chat.resendReceiverCopy(key)).toEqual(marked ? { failed: 'receiver', key } : true);
+          expect(texts(`zadidizezu/${TEACHER}/${GUARDIAN}`)).toEqual(stored);
+          expect(chat.onItsWay()).toBe(false);
+
+          // The guardian comes back: the message not delivered is marked and can be sent again.
+          expect(await session.signOut()).toBe(true);
+          signIn(guardianName);
+          await open(teacherRow, GUARDIAN);
+          expect([...chat.undelivered()]).toEqual(marked ? [key] : []);
+          if (marked) {
+            expect(await chat.resendReceiverCopy(key)).toBe(true);
+            expect(texts(`zadidizezu/${TEACHER}/${GUARDIAN}`)).toEqual(['on its way']);
+            expect(chat.undelivered().size).toBe(0);
+            expect(notices().map((n) => n.request.body)).toEqual([{ UserId: TEACHER, message: 'on its way : (Khalid Al-Omari)' }]);
+          }
+          expect(notices()).toHaveLength(0);
+        } finally {
+          httpTesting().verify();
+        }
+      },
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal, type WritableSignal } from '@angular/core';
+import { Injectable, computed, inject, signal, type WritableSignal } from '@angular/core';
 import { NavService } from '../../app/navigation';
 import { ChatMessageError } from '../../Enums/RequestErrorMessage';
 import type { ChatCounterpart } from '../../models/chat';
@@ -22,20 +22,24 @@ export const NO_USER_TITLE = { en: 'There is no user', ar: 'لا يوجد مست
 
 /**
  * How a send ended: `true` once both copies are stored and the notice is on
- * its way; `own` when the database refused the sender's copy (nothing was
- * stored); `receiver` when the database refused the receiver's copy, so only
- * the sender's is stored; `key`, the sender's copy's key, names it for
- * `resendReceiverCopy`. A write the database has neither confirmed nor
- * refused keeps the send waiting, however long.
+ * its way; `own` when the sender's copy was not stored (refused, or its
+ * user signed out before it was written), with `signedOut` when its user has
+ * signed out since it started; `receiver` when only the sender's copy is
+ * stored (the receiver's refused, or not written because its user signed out
+ * first); `key`, the sender's copy's key, names it for `resendReceiverCopy`.
+ * A write the database has neither confirmed nor refused keeps the send
+ * waiting, however long.
  */
-export type SendResult = true | { failed: 'own' } | { failed: 'receiver'; key: string };
+export type SendResult = true | { failed: 'own'; signedOut: boolean } | { failed: 'receiver'; key: string };
 
-/** What the receiver's copy of a message is written from. */
+/** Everything a send needs from its start to its notice, so that nothing of a later session enters it. */
 interface Delivery {
   own: string;
   other: string;
   msg: string;
   userName: string;
+  /** The sender's display name for the notice, as it stood when the send started. */
+  senderName: string | null;
 }
 
 /**
@@ -63,12 +67,21 @@ export class ChatProvider {
   buddymessages: ChatMessage[] = [];
   /** The keys of `buddymessages`, in the same order. */
   buddykeys: string[] = [];
-  /** Keys of the sender's copies whose message is still on its way: a copy not yet confirmed. */
+  /**
+   * Keys of the sender's copies whose message is still on its way: a copy
+   * written and not yet confirmed, whoever is signed in now. A key names a
+   * child of its sender's own view only, so it never marks another user's.
+   */
   readonly sending = signal<ReadonlySet<string>>(new Set());
-  /** Keys of the sender's copies whose receiver's copy the database refused. */
+  /** Whether any copy of this app run is still unconfirmed: closing the app now could lose it. */
+  readonly onItsWay = computed(() => this.sending().size > 0);
+  /** Keys of the signed-in user's sender's copies whose receiver's copy is not stored. */
   readonly undelivered = signal<ReadonlySet<string>>(new Set());
 
-  /** The refused receiver's copies, by the key of the sender's copy. */
+  /**
+   * The receiver's copies not stored, by the key of the sender's copy, of
+   * every user of this app run: a user who signs in again finds them marked.
+   */
   private readonly refused = new Map<string, Delivery>();
   /** Receiver's copies being written, by the key of the sender's copy: one attempt at a time. */
   private readonly delivering = new Map<string, Promise<SendResult>>();
@@ -77,7 +90,7 @@ export class ChatProvider {
   private unattached: ((db: HostedDatabase) => void) | null = null;
   /** Bumped whenever the listener is detached, so a listener still being attached is dropped. */
   private generation = 0;
-  /** Bumped at sign-out: a send of the previous user still finishes, but marks nothing for the next. */
+  /** Bumped at sign-out: a send of the previous user writes and announces nothing after it. */
   private session = 0;
 
   constructor() {
@@ -90,6 +103,7 @@ export class ChatProvider {
   initializebuddy(buddy: ChatCounterpart, Id: unknown): void {
     this.buddy = buddy;
     this.Id = Id;
+    this.showUndelivered();
   }
 
   /** Follows the stored conversation, or tells the user there is no account and closes the conversation screen. */
@@ -145,26 +159,35 @@ export class ChatProvider {
     const buddy = this.buddy;
     const other = buddy?.Guid_Id;
     if (!buddy || !isChatIdentity(own) || !isChatIdentity(other)) return undefined;
-    // The database refuses an undefined field.
-    const delivery: Delivery = { own, other, msg, userName: typeof buddy.Name === 'string' ? buddy.Name : '' };
+    const delivery: Delivery = {
+      own,
+      other,
+      msg,
+      // The database refuses an undefined field.
+      userName: typeof buddy.Name === 'string' ? buddy.Name : '',
+      senderName: pickArabicForAr(this.language.snapshot().code(), localStore.get(LocalKey.Name), localStore.get(LocalKey.NameL2)),
+    };
     const session = this.session;
+    const notSent = () => ({ failed: 'own' as const, signedOut: session !== this.session });
     let db: HostedDatabase;
     try {
       db = await this.database();
     } catch (error) {
       this.log.write('message not stored', error);
-      return { failed: 'own' };
+      return notSent();
     }
+    // Signed out while the client loaded: under the next session the write would be another user's.
+    if (session !== this.session) return notSent();
     const path = conversationPath(own, other);
     // The key is made before the write, so the message is known as on its way while the database has not answered.
     const key = db.newKey(path);
-    this.mark(this.sending, key, true, session);
+    this.mark(this.sending, key, true);
     try {
       await db.set(`${path}/${key}`, this.record(db, delivery));
     } catch (error) {
       this.log.write('message not stored', error);
-      this.mark(this.sending, key, false, session);
-      return { failed: 'own' };
+      this.mark(this.sending, key, false);
+      return notSent();
     }
     return this.deliver(key, delivery, session);
   }
@@ -180,10 +203,15 @@ export class ChatProvider {
     if (running) return running;
     const delivery = this.refused.get(key);
     if (!delivery) return Promise.resolve(true);
+    // Only its own sender, signed in, sends it again.
+    if (delivery.own !== this.Id) return Promise.resolve({ failed: 'receiver', key });
     return this.deliver(key, delivery, this.session);
   }
 
-  /** Forgets the conversation and stops following it: the next user starts with none. */
+  /**
+   * Forgets the conversation and stops following it: the next user starts
+   * with none. The sends still on their way end for their own user.
+   */
   clear(): void {
     this.detach();
     this.session++;
@@ -191,9 +219,7 @@ export class ChatProvider {
     this.Id = undefined;
     this.buddymessages = [];
     this.buddykeys = [];
-    this.refused.clear();
-    this.sending.set(new Set());
-    this.undelivered.set(new Set());
+    this.showUndelivered();
   }
 
   private detach(): void {
@@ -219,31 +245,44 @@ export class ChatProvider {
     return attempt;
   }
 
-  /** The receiver's copy: a new child of the receiver's view, with its own key and time. */
+  /**
+   * The receiver's copy: a new child of the receiver's view, with its own key
+   * and time. Its user signed out before it could be written, it is not
+   * written: the message stays not delivered, for its user to send again.
+   */
   private async storeReceiverCopy(key: string, delivery: Delivery, session: number): Promise<SendResult> {
-    const { own, other, msg } = delivery;
-    if (session === this.session) this.refused.delete(key);
-    this.mark(this.undelivered, key, false, session);
-    this.mark(this.sending, key, true, session);
+    const { own, other } = delivery;
+    this.refused.delete(key);
+    this.showUndelivered();
+    this.mark(this.sending, key, true);
     try {
       const db = await this.database();
+      if (session !== this.session) throw new Error('signed out before the copy was written');
       const path = conversationPath(other, own);
       await db.set(`${path}/${db.newKey(path)}`, this.record(db, delivery));
     } catch (error) {
       this.log.write("receiver's copy not stored", error);
-      if (session === this.session) this.refused.set(key, delivery);
-      this.mark(this.undelivered, key, true, session);
+      this.refused.set(key, delivery);
+      this.showUndelivered();
       return { failed: 'receiver', key };
     } finally {
-      this.mark(this.sending, key, false, session);
+      this.mark(this.sending, key, false);
     }
-    this.notify(other, msg);
+    // Written within its session: the copy is the receiver's now, so its notice goes out, under its sender's name.
+    this.notify(delivery);
     return true;
   }
 
-  /** Adds or removes a key of a mark set, unless the user who sent has signed out since. */
-  private mark(set: WritableSignal<ReadonlySet<string>>, key: string, on: boolean, session: number): void {
-    if (session !== this.session || set().has(key) === on) return;
+  /** The keys of the signed-in user's messages not delivered. */
+  private showUndelivered(): void {
+    const keys = [...this.refused].filter(([, delivery]) => delivery.own === this.Id).map(([key]) => key);
+    const shown = this.undelivered();
+    if (keys.length !== shown.size || keys.some((key) => !shown.has(key))) this.undelivered.set(new Set(keys));
+  }
+
+  /** Adds or removes a key of a mark set. */
+  private mark(set: WritableSignal<ReadonlySet<string>>, key: string, on: boolean): void {
+    if (set().has(key) === on) return;
     const next = new Set(set());
     if (on) next.add(key);
     else next.delete(key);
@@ -263,9 +302,8 @@ export class ChatProvider {
     };
   }
 
-  private notify(receiver: string, msg: string): void {
-    const name = pickArabicForAr(this.language.snapshot().code(), localStore.get(LocalKey.Name), localStore.get(LocalKey.NameL2));
-    sendChatNotification(this.http, { UserId: receiver, message: noticeText(msg, name) }).subscribe({
+  private notify({ other, msg, senderName }: Delivery): void {
+    sendChatNotification(this.http, { UserId: other, message: noticeText(msg, senderName) }).subscribe({
       next: (answer) => this.log.write('chat notice sent', answer),
       error: (failure: unknown) => this.log.write('chat notice failed', failure),
     });
