@@ -227,6 +227,41 @@ describe('skill-mark entry and publishing', () => {
   });
 });
 
+/** How a held load is answered once released: by the server, or with a failure. */
+type HeldAnswer = 'as usual' | 'a failure';
+
+/**
+ * Holds the next GET that `load` matches until `release()`, then answers it;
+ * `ended` resolves once it has been answered or the page has let go of it.
+ */
+async function holdNextLoad(page: Page, load: RegExp, answer: HeldAnswer): Promise<{ held(): boolean; release(): void; ended: Promise<void> }> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let end = (): void => undefined;
+  const ended = new Promise<void>((resolve) => (end = resolve));
+  let held = false;
+  await page.route(
+    (url) => load.test(url.pathname),
+    async (route) => {
+      if (held || route.request().method() !== 'GET') return route.continue();
+      held = true;
+      await released;
+      try {
+        if (answer === 'a failure') {
+          await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 500, message: 'failed' }) });
+        } else {
+          await route.continue();
+        }
+      } catch {
+        // The page has let go of the request.
+      } finally {
+        end();
+      }
+    },
+  );
+  return { held: () => held, release: () => release(), ended };
+}
+
 describe('a failed change of the skill type', () => {
   it('goes back to the type shown, whose skills still take a mark; that type loads when chosen again; the publish names the type shown', async () => {
     const { page, home } = await teacherHome();
@@ -281,8 +316,8 @@ interface LeftLoad {
   to: (page: Page, screen: Locator) => Promise<void>;
   load: RegExp;
   choose: (page: Page, screen: Locator) => Promise<void>;
-  /** What the server would answer, once the screen is gone. */
-  answer: 'published marks' | 'a failure';
+  /** What the held load is answered with, once the screen is gone. */
+  answer: HeldAnswer;
 }
 
 const LEFT_LOADS: LeftLoad[] = [
@@ -292,7 +327,7 @@ const LEFT_LOADS: LeftLoad[] = [
     to: async () => undefined,
     load: /^\/api2\/TeacherPutMark\//,
     choose: (page, screen) => chooseInAlert(page, screen.locator('.partition-select'), 'Lab work'),
-    answer: 'published marks',
+    answer: 'as usual',
   },
   {
     name: "a student's skills",
@@ -320,40 +355,17 @@ describe('mark entry left while a load is on its way', () => {
       await site.to(page, screen);
 
       // The load is held until the teacher has gone back, however busy the machine.
-      let release = (): void => undefined;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      let answered = (): void => undefined;
-      const handled = new Promise<void>((resolve) => (answered = resolve));
-      let held = false;
-      await page.route(
-        (url) => site.load.test(url.pathname),
-        async (route) => {
-          if (held || route.request().method() !== 'GET') return route.continue();
-          held = true;
-          await released;
-          try {
-            if (site.answer === 'a failure') {
-              await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 500, message: 'failed' }) });
-            } else {
-              await route.continue();
-            }
-          } catch {
-            // The page has let go of the request.
-          } finally {
-            answered();
-          }
-        },
-      );
+      const load = await holdNextLoad(page, site.load, site.answer);
       await watchIndicator(page);
       await site.choose(page, screen);
       await indicatorShown(page);
       await page.clock.fastForward(15_000);
       await noIndicator(page);
-      expect(held).toBe(true);
+      expect(load.held()).toBe(true);
 
       await leave(page, 'page-teacher-put-marks');
-      release();
-      await handled;
+      load.release();
+      await load.ended;
       // Give a wrongly shown alert the time to come up.
       await page.waitForTimeout(500);
       expect(await visible(page, 'ion-alert').count()).toBe(0);
@@ -526,19 +538,7 @@ describe('a choice whose rows are on their way', () => {
       await expect.poll(() => screen.locator(site.rows).count()).toBeGreaterThan(0);
 
       // The new choice's load is held until the checks below are done, however busy the machine.
-      let release = (): void => undefined;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      let held = false;
-      await page.route(
-        (url) => site.load.test(url.pathname),
-        async (route) => {
-          if (!held && route.request().method() === 'GET') {
-            held = true;
-            await released;
-          }
-          await route.continue();
-        },
-      );
+      const load = await holdNextLoad(page, site.load, 'as usual');
       await watchIndicator(page);
       await site.another(page, screen);
       await expect.poll(() => visible(page, 'ion-loading').count()).toBe(1);
@@ -546,11 +546,11 @@ describe('a choice whose rows are on their way', () => {
       // The indicator's own 15 s, on the browser's clock, run out before the answer.
       await page.clock.fastForward(15_000);
       await noIndicator(page);
-      expect(held).toBe(true);
+      expect(load.held()).toBe(true);
       expect(await selectText(screen.locator(site.select))).toBe(site.chosen);
       expect(await screen.locator(site.rows).count()).toBe(0);
 
-      release();
+      load.release();
       await expect.poll(() => screen.locator(site.rows).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       await site.enter(page, screen);
       const [post] = await waitForRequests(site.post, 1);

@@ -388,6 +388,75 @@ describe('the mark-entry screen', () => {
     await screen.page.SaveMarkes();
     expect(kit.alertTexts()).toEqual([['Marks Saved', 'Successfully Saved Marks']]);
   });
+
+  // ---- leaving
+
+  /** Enters the screen and answers all but the request left on its way. */
+  function enterAndAnswer(except: string): void {
+    open();
+    screen.enter();
+    const answers: [string, object][] = [
+      [`${API1}TeacherPartionSubject/14`, { data: [QUIZ, HOMEWORK] }],
+      [`${API1}StudentList/41`, { data: [SARA] }],
+      [`${API1}TeacherPutMark`, [{ Id: 71 }]],
+      [`${API2}SkillsPublishCheck/501`, { ReturnData: { IsPublishedProgress: false, IsPublished: false } }],
+    ];
+    for (const [url, body] of answers) if (url !== except) httpTesting().expectOne(url).flush(body);
+  }
+
+  const LOADS: [string, string, () => void][] = [
+    ['the partitions', `${API1}TeacherPartionSubject/14`, () => undefined],
+    ['the students', `${API1}StudentList/41`, () => undefined],
+    ['the periods', `${API1}TeacherPutMark`, () => undefined],
+    ['the publish state', `${API2}SkillsPublishCheck/501`, () => undefined],
+    ['a partition\'s marks', marksUrl(801, 71), () => screen.page.onSelectPartation(QUIZ)],
+    ['the scale', `${API1}TeacherPutSkill/41`, () => screen.page.tapSkills()],
+    ['a student\'s skills', `${API2}TeacherPutSkill/501/9001/0`, () => screen.page.skillsSegment.onSelectSkill(SARA)],
+    ['a skill type\'s skills', `${API2}TeacherPutSkill/501/9001/2`, () => {
+      screen.page.skillsSegment.onSelectSkill(SARA);
+      httpTesting().expectOne(`${API2}TeacherPutSkill/501/9001/0`).flush({ data: [] });
+      screen.page.skillsSegment.SelectSkillType(SkillType.EnOfTerm);
+    }],
+  ];
+
+  it.each(LOADS)('stops %s on its way, once the indicator has closed itself: nothing shows over the next screen', async (_name, url, start) => {
+    enterAndAnswer(url);
+    start();
+    const late = httpTesting().expectOne(url);
+    await screen.advance(LOADING_TIME_LIMIT_MS);
+    screen.leave();
+    screen.destroy();
+    expect(late.cancelled).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([kit.alerts.presented, kit.loadings.shown]).toEqual([[], []]);
+  });
+
+  it('stops a published partition\'s marks on their way while the indicator is up, and closes it', async () => {
+    enterAndAnswer('');
+    screen.page.onSelectPartation(QUIZ);
+    const late = httpTesting().expectOne(marksUrl(801, 71));
+    await screen.settle();
+    expect(kit.loadings.shown).toHaveLength(1);
+    screen.destroy();
+    expect(late.cancelled).toBe(true);
+    await screen.settle();
+    expect([kit.alerts.presented, kit.loadings.shown]).toEqual([[], []]);
+  });
+
+  it('SAVE left while a mark is on its way says nothing once the post has settled', async () => {
+    enterAndAnswer('');
+    screen.page.onSelectPartation(QUIZ);
+    httpTesting().expectOne(marksUrl(801, 71)).flush({ data: [row(1, 12)] });
+    screen.page.putMarks(screen.page.marks()[0], '15');
+    const saved = screen.page.SaveMarkes();
+    await screen.advance(LOADING_TIME_LIMIT_MS);
+    screen.destroy();
+    // A post runs to its end after the screen has gone.
+    httpTesting().expectOne({ method: 'POST', url: `${API1}TeacherPutMark/` }).flush({});
+    await saved;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([kit.alerts.presented, kit.nav.records]).toEqual([[], []]);
+  });
 });
 
 describe('the skills segment', () => {
@@ -686,91 +755,5 @@ describe('the skills segment', () => {
     expect(kit.alertTexts()).toEqual([['', Req.emptyData_en]]);
     expect(kit.loadings.shown).toHaveLength(0);
     expect(kit.nav.records).toEqual([]);
-  });
-});
-
-describe('leaving the mark-entry screen', () => {
-  let kit: TestKit;
-  let screen: ScreenHarness<TeacherPutMarksPage>;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    localStorage.setItem(LocalKey.LangType, 'en');
-    kit = setUpKit({ imports: [TeacherPutMarksPageModule] });
-    screen = buildScreen(TeacherPutMarksPage, BST);
-  });
-
-  afterEach(() => {
-    try {
-      httpTesting().verify();
-    } finally {
-      TestBed.resetTestingModule();
-    }
-  });
-
-  /** Enters the screen and answers all but the request left on its way. */
-  function enterAndAnswer(except: string): void {
-    screen.enter();
-    const answers: [string, object][] = [
-      [`${API1}TeacherPartionSubject/14`, { data: [QUIZ, HOMEWORK] }],
-      [`${API1}StudentList/41`, { data: [SARA] }],
-      [`${API1}TeacherPutMark`, [{ Id: 71 }]],
-      [`${API2}SkillsPublishCheck/501`, { ReturnData: { IsPublishedProgress: false, IsPublished: false } }],
-    ];
-    for (const [url, body] of answers) if (url !== except) httpTesting().expectOne(url).flush(body);
-  }
-
-  const LOADS: [string, string, () => void][] = [
-    ['the partitions', `${API1}TeacherPartionSubject/14`, () => undefined],
-    ['the students', `${API1}StudentList/41`, () => undefined],
-    ['the periods', `${API1}TeacherPutMark`, () => undefined],
-    ['the publish state', `${API2}SkillsPublishCheck/501`, () => undefined],
-    ['a partition\'s marks', marksUrl(801, 71), () => screen.page.onSelectPartation(QUIZ)],
-    ['the scale', `${API1}TeacherPutSkill/41`, () => screen.page.tapSkills()],
-    ['a student\'s skills', `${API2}TeacherPutSkill/501/9001/0`, () => screen.page.skillsSegment.onSelectSkill(SARA)],
-    ['a skill type\'s skills', `${API2}TeacherPutSkill/501/9001/2`, () => {
-      screen.page.skillsSegment.onSelectSkill(SARA);
-      httpTesting().expectOne(`${API2}TeacherPutSkill/501/9001/0`).flush({ data: [] });
-      screen.page.skillsSegment.SelectSkillType(SkillType.EnOfTerm);
-    }],
-  ];
-
-  it.each(LOADS)('stops %s on its way, once the indicator has closed itself: nothing shows over the next screen', async (_name, url, start) => {
-    enterAndAnswer(url);
-    start();
-    const late = httpTesting().expectOne(url);
-    await screen.advance(LOADING_TIME_LIMIT_MS);
-    screen.leave();
-    screen.destroy();
-    expect(late.cancelled).toBe(true);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect([kit.alerts.presented, kit.loadings.shown]).toEqual([[], []]);
-  });
-
-  it('stops a published partition\'s marks on their way while the indicator is up, and closes it', async () => {
-    enterAndAnswer('');
-    screen.page.onSelectPartation(QUIZ);
-    const late = httpTesting().expectOne(marksUrl(801, 71));
-    await screen.settle();
-    expect(kit.loadings.shown).toHaveLength(1);
-    screen.destroy();
-    expect(late.cancelled).toBe(true);
-    await screen.settle();
-    expect([kit.alerts.presented, kit.loadings.shown]).toEqual([[], []]);
-  });
-
-  it('SAVE left while a mark is on its way says nothing once the post has settled', async () => {
-    enterAndAnswer('');
-    screen.page.onSelectPartation(QUIZ);
-    httpTesting().expectOne(marksUrl(801, 71)).flush({ data: [row(1, 12)] });
-    screen.page.putMarks(screen.page.marks()[0], '15');
-    const saved = screen.page.SaveMarkes();
-    await screen.advance(LOADING_TIME_LIMIT_MS);
-    screen.destroy();
-    // A post runs to its end after the screen has gone.
-    httpTesting().expectOne({ method: 'POST', url: `${API1}TeacherPutMark/` }).flush({});
-    await saved;
-    await vi.advanceTimersByTimeAsync(1000);
-    expect([kit.alerts.presented, kit.nav.records]).toEqual([[], []]);
   });
 });
