@@ -17,7 +17,9 @@ import {
   waitForRequests,
   type LoggedRequest,
 } from './harness.ts';
-import { chooseAnother, openedScreen } from './teacher-roads.ts';
+import { DATA_ERROR, SERVER_ERROR, alertTexts } from './failure-table.ts';
+import { ScreenCounter, noneLeft } from './screen-counter.ts';
+import { chooseAnother, classList, leave, openedScreen } from './teacher-roads.ts';
 
 const MARK_POST = (r: { method: string; path: string }) => r.method === 'POST' && r.path === '/api/TeacherPutMark/';
 
@@ -58,6 +60,9 @@ async function typeMark(field: Locator, value: string): Promise<void> {
 }
 
 const fieldValues = (screen: Locator) => screen.locator('.mark-field input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+
+/** The text that a select shows for its choice. */
+const selectText = (select: Locator) => select.evaluate((el) => el.shadowRoot?.querySelector('[part~="text"]')?.textContent?.trim() ?? '');
 
 describe('the teacher home and mark entry', () => {
   it('a teacher enters marks: clamped as numbers, two quick edits in order, saved, and shown again on reopening', async () => {
@@ -222,6 +227,155 @@ describe('skill-mark entry and publishing', () => {
   });
 });
 
+/** How a held load is answered once released: by the server, or with a failure. */
+type HeldAnswer = 'as usual' | 'a failure';
+
+/**
+ * Holds the next GET that `load` matches until `release()`, then answers it;
+ * `ended` resolves once it has been answered or the page has let go of it.
+ */
+async function holdNextLoad(page: Page, load: RegExp, answer: HeldAnswer): Promise<{ held(): boolean; release(): void; ended: Promise<void> }> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let end = (): void => undefined;
+  const ended = new Promise<void>((resolve) => (end = resolve));
+  let held = false;
+  await page.route(
+    (url) => load.test(url.pathname),
+    async (route) => {
+      if (held || route.request().method() !== 'GET') return route.continue();
+      held = true;
+      await released;
+      try {
+        if (answer === 'a failure') {
+          await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 500, message: 'failed' }) });
+        } else {
+          await route.continue();
+        }
+      } catch {
+        // The page has let go of the request.
+      } finally {
+        end();
+      }
+    },
+  );
+  return { held: () => held, release: () => release(), ended };
+}
+
+describe('a failed change of the skill type', () => {
+  it('goes back to the type shown, whose skills still take a mark; that type loads when chosen again; the publish names the type shown', async () => {
+    const { page, home } = await teacherHome();
+    const screen = await openSubject(page, home, 'Mathematics');
+    await sarasSkills(page, screen);
+    const typeSelect = screen.locator('.skill-type-select');
+    const skillLoads = (type: number) => requests((r) => r.method === 'GET' && r.path === `/api2/TeacherPutSkill/501/9001/${type}`);
+
+    /** Chooses a type whose load fails: the failure's alert, then the select back on `shown`. */
+    async function failedChoice(option: string, shown: string, rows: number): Promise<void> {
+      await failNext('/api2/TeacherPutSkill/', { method: 'GET' });
+      await chooseInAlert(page, typeSelect, option);
+      const alert = visible(page, 'ion-alert').first();
+      await alert.waitFor({ timeout: 10_000 });
+      expect(await alertTexts(alert)).toEqual([DATA_ERROR, SERVER_ERROR]);
+      await alert.locator('button', { hasText: 'OK' }).click();
+      await expect.poll(() => visible(page, 'ion-alert').count()).toBe(0);
+      await noIndicator(page);
+      await expect.poll(() => selectText(typeSelect)).toBe(shown);
+      expect(await screen.locator('.skill-row').count()).toBe(rows);
+    }
+
+    await failedChoice('End of tream', 'All', 4);
+    // The skills shown still take a mark, under the type they were loaded with.
+    await pickInPopover(page, screen.locator('.skill-row').nth(2).locator('.skill-select'), 'Excellent');
+    const [post] = await waitForRequests((r) => r.method === 'POST' && r.path === '/api/TeacherPutSkill/', 1);
+    expect(post.body).toEqual({ Id: 70002, MarkVal: 4 });
+
+    await chooseInAlert(page, typeSelect, 'End of tream');
+    await noIndicator(page);
+    await expect.poll(() => skillLoads(2).then((r) => r.length)).toBe(2);
+    await expect.poll(() => screen.locator('.skill-row').count()).toBe(2);
+    expect(await selectText(typeSelect)).toBe('End of tream');
+
+    await failedChoice('Progress', 'End of tream', 2);
+    await screen.locator('.publish-skills').click();
+    const done = await alertWith(page, 'Skill Published Successfully');
+    const [publish] = await requests((r) => r.method === 'POST' && r.path === '/api2/SkillsPublishCheck');
+    expect(publish.body).toEqual({ BranchSubjectTeacher_Id: 501, IsPublished: true, SkillsFilter: 'EndOfTerm' });
+    await done.locator('button', { hasText: 'Ok' }).click();
+    await visible(page, 'page-bst-list').first().waitFor();
+    // The browser's own line for each failed answer is what the switch does.
+    expect(consoleErrors(page).filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
+});
+
+/** A load of mark entry left on its way when the teacher goes back. */
+interface LeftLoad {
+  name: string;
+  subject: string;
+  /** Brings the screen to the select. */
+  to: (page: Page, screen: Locator) => Promise<void>;
+  load: RegExp;
+  choose: (page: Page, screen: Locator) => Promise<void>;
+  /** What the held load is answered with, once the screen is gone. */
+  answer: HeldAnswer;
+}
+
+const LEFT_LOADS: LeftLoad[] = [
+  {
+    name: "a published partition's marks",
+    subject: 'Science',
+    to: async () => undefined,
+    load: /^\/api2\/TeacherPutMark\//,
+    choose: (page, screen) => chooseInAlert(page, screen.locator('.partition-select'), 'Lab work'),
+    answer: 'as usual',
+  },
+  {
+    name: "a student's skills",
+    subject: 'Mathematics',
+    to: async (page, screen) => {
+      await screen.locator('.segment-skills').click();
+      await noIndicator(page);
+    },
+    load: /^\/api2\/TeacherPutSkill\//,
+    choose: (page, screen) => chooseInAlert(page, screen.locator('.student-select'), 'Sara Ahmad'),
+    answer: 'a failure',
+  },
+];
+
+describe('mark entry left while a load is on its way', () => {
+  it.each(LEFT_LOADS.map((site) => [site.name, site] as const))(
+    '%s, once the indicator has closed itself: the answer shows nothing over the subject list, and the screen is let go',
+    async (_name, site) => {
+      const page = await classList('Marks', 'page-bst-list');
+      await visible(page, 'page-bst-list .teacher-subject-row').filter({ hasText: site.subject }).first().click();
+      const screen = visible(page, 'page-teacher-put-marks').first();
+      await screen.waitFor({ timeout: 10_000 });
+      await noIndicator(page);
+      const counter = await ScreenCounter.of(page, 'page-teacher-put-marks');
+      await site.to(page, screen);
+
+      // The load is held until the teacher has gone back, however busy the machine.
+      const load = await holdNextLoad(page, site.load, site.answer);
+      await watchIndicator(page);
+      await site.choose(page, screen);
+      await indicatorShown(page);
+      await page.clock.fastForward(15_000);
+      await noIndicator(page);
+      expect(load.held()).toBe(true);
+
+      await leave(page, 'page-teacher-put-marks');
+      load.release();
+      await load.ended;
+      // Give a wrongly shown alert the time to come up.
+      await page.waitForTimeout(500);
+      expect(await visible(page, 'ion-alert').count()).toBe(0);
+      await visible(page, 'page-bst-list').first().waitFor();
+      await noneLeft(counter);
+      expect(consoleErrors(page)).toEqual([]);
+    },
+  );
+});
+
 /** What of the shown screen lies beyond the screen's width, and whether its content scrolls sideways. */
 async function beyondTheScreen(page: Page, screen: string): Promise<string[]> {
   return visible(page, screen)
@@ -324,8 +478,6 @@ interface ChoiceSite {
   record: number;
 }
 
-const selectText = (select: Locator) => select.evaluate((el) => el.shadowRoot?.querySelector('[part~="text"]')?.textContent?.trim() ?? '');
-
 const CHOICE_SITES: ChoiceSite[] = [
   {
     name: 'a partition of mark entry',
@@ -386,19 +538,7 @@ describe('a choice whose rows are on their way', () => {
       await expect.poll(() => screen.locator(site.rows).count()).toBeGreaterThan(0);
 
       // The new choice's load is held until the checks below are done, however busy the machine.
-      let release = (): void => undefined;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      let held = false;
-      await page.route(
-        (url) => site.load.test(url.pathname),
-        async (route) => {
-          if (!held && route.request().method() === 'GET') {
-            held = true;
-            await released;
-          }
-          await route.continue();
-        },
-      );
+      const load = await holdNextLoad(page, site.load, 'as usual');
       await watchIndicator(page);
       await site.another(page, screen);
       await expect.poll(() => visible(page, 'ion-loading').count()).toBe(1);
@@ -406,11 +546,11 @@ describe('a choice whose rows are on their way', () => {
       // The indicator's own 15 s, on the browser's clock, run out before the answer.
       await page.clock.fastForward(15_000);
       await noIndicator(page);
-      expect(held).toBe(true);
+      expect(load.held()).toBe(true);
       expect(await selectText(screen.locator(site.select))).toBe(site.chosen);
       expect(await screen.locator(site.rows).count()).toBe(0);
 
-      release();
+      load.release();
       await expect.poll(() => screen.locator(site.rows).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       await site.enter(page, screen);
       const [post] = await waitForRequests(site.post, 1);

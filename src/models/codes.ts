@@ -13,3 +13,12 @@ export function hasId(value: unknown): value is number | string {
   if (typeof value === 'number') return Number.isFinite(value);
   return typeof value === 'string' && value.trim() !== '';
 }
+
+/**
+ * Whether two identifiers name the same record (or two codes the same step):
+ * both are there, and equal by value. An absent one names nothing, so it is
+ * never the same as another absent one.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  return hasId(a) && hasId(b) && sameCode(a, b);
+}

@@ -1,5 +1,5 @@
 import { hasEnrolment } from './marks';
-import { hasId, sameCode } from './codes';
+import { hasId, sameCode, sameId } from './codes';
 
 describe('hasEnrolment', () => {
   it.each([
@@ -48,5 +48,24 @@ describe('hasId', () => {
     [{}, false],
   ])('counts %j as an identifier to send: %s', (value, sent) => {
     expect(hasId(value)).toBe(sent);
+  });
+});
+
+describe('sameId', () => {
+  it.each([
+    [2001, 2001, true],
+    [2001, '2001', true],
+    ['2001', 2001, true],
+    [0, '0', true],
+    [2001, 2002, false],
+    ['2001', ' 2001', false],
+    ['', '', false],
+    [null, null, false],
+    [undefined, undefined, false],
+    [null, undefined, false],
+    [Number.NaN, Number.NaN, false],
+    [true, 'true', false],
+  ])('takes %j and %j for one record: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
   });
 });

@@ -1,5 +1,6 @@
 /** Records of the teacher's entry screens: students, periods, marks and skill marks. */
 import type { RecordId } from './academic';
+import { sameId } from './codes';
 
 /** A server identifier, only ever joined into request paths or posted back. */
 export type EntryId = RecordId;
@@ -12,6 +13,10 @@ export interface EnrolledStudent {
   FullNameL2: string;
   [member: string]: unknown;
 }
+
+/** Two students of a select are the same when their enrolments are. */
+export const sameStudent = (a: EnrolledStudent | null | undefined, b: EnrolledStudent | null | undefined): boolean =>
+  sameId(a?.StudentBranch_Id, b?.StudentBranch_Id);
 
 /** One marking period of the school year, from the bare list of `TeacherPutMark`; element 0 is the current one. */
 export interface AcademicPeriod {

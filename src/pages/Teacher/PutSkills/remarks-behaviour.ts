@@ -1,25 +1,19 @@
 import type { Observable } from 'rxjs';
-import type { EnrolledStudent } from '../../../models/teacher-entry';
+import { sameId } from '../../../models/codes';
 import type { BehaviorMark, BehaviorMarkOption, BehaviourPost } from '../../../models/teacher-sheets';
 import type { EntryPostQueue } from '../shared/entry-post-queue';
+import { entryRecord } from '../shared/entry-record';
 
 /** How long after a behaviour choice its post goes out. */
 export const BEHAVIOUR_POST_DELAY_MS = 1000;
 
-const sameValue = (a: unknown, b: unknown): boolean =>
-  (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string') && String(a) === String(b);
-
 /** The option that a behaviour mark's select shows: the one whose value is the mark's, or none. */
 export function selectedOption(mark: BehaviorMark): BehaviorMarkOption | null {
-  return (mark.SkillMarks ?? []).find((option) => sameValue(option.SkillValue, mark.Value)) ?? null;
+  return (mark.SkillMarks ?? []).find((option) => sameId(option.SkillValue, mark.Value)) ?? null;
 }
 
-/** Two options, or two students, are the same entry when their ids are. */
-export const sameOption = (a: BehaviorMarkOption | null, b: BehaviorMarkOption | null): boolean =>
-  a === b || (a !== null && b !== null && sameValue(a.Id, b.Id));
-
-export const sameStudent = (a: EnrolledStudent | null, b: EnrolledStudent | null): boolean =>
-  a === b || (a !== null && b !== null && sameValue(a.StudentBranch_Id, b.StudentBranch_Id));
+/** Two options are the same step when their ids are. */
+export const sameOption = (a: BehaviorMarkOption | null, b: BehaviorMarkOption | null): boolean => a === b || sameId(a?.Id, b?.Id);
 
 /**
  * The behaviour posts of one screen. A choice takes the mark's `Id`, the
@@ -37,7 +31,7 @@ export class BehaviourPosts {
   /** `what` names the entry for the not-saved toast. */
   choose(mark: BehaviorMark, option: BehaviorMarkOption, what: string): void {
     const body: BehaviourPost = { Id: mark.Id, value: option.SkillValue, SkillMarks_Id: option.Id };
-    setTimeout(() => this.queue.post({ record: mark.Id, what, send: () => this.send(body) }), BEHAVIOUR_POST_DELAY_MS);
+    setTimeout(() => this.queue.post({ record: entryRecord('behaviour', mark.Id), what, send: () => this.send(body) }), BEHAVIOUR_POST_DELAY_MS);
   }
 }
 

@@ -244,6 +244,42 @@ describe('TeacherPutSkillsPage', () => {
     }
   });
 
+  it('a remark and a behaviour mark with the same id are records of their own: neither waits for the other, nor clears its failure', async () => {
+    try {
+      const screen = await open();
+      await choose(screen, '.remark-student', sara);
+      httpTesting().expectOne(`${API2}BranchSkillMark/9001/1`).flush({ data: remarks() });
+      await screen.settle();
+      await showSegment(screen, 'BEHAVIOR');
+      await choose(screen, '.behaviour-student', sara);
+      // The server numbers remarks and behaviour marks each on its own.
+      httpTesting().expectOne(`${API2}GeneralStudentBehavior/9001/1`).flush(behaviour().map((m, i) => ({ ...m, Id: remarks()[i].Id })));
+      await screen.settle();
+      const [shared] = screen.page.shownBehaviour();
+      expect(shared.Id).toBe(8101);
+
+      await showSegment(screen, 'REMARK');
+      screen.queryAll('.remark-check')[0].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+      const [remark] = posts(`${API1}BranchSkillMark`);
+      await showSegment(screen, 'BEHAVIOR');
+      screen.queryAll('.behaviour-select')[0].dispatchEvent(new CustomEvent('ionChange', { detail: { value: scale[2] } }));
+      await screen.advance(1000);
+      // The remark's post is still on its way: the behaviour mark's goes out all the same.
+      const [mark] = posts(`${API1}GeneralStudentBehavior`);
+      expect([remark.request.body, mark.request.body]).toEqual([
+        { Id: 8101, value: false },
+        { Id: 8101, value: 3, SkillMarks_Id: 903 },
+      ]);
+      remark.flush({ code: 500 }, { status: 500, statusText: 'failed' });
+      await screen.settle();
+      mark.flush({ data: true });
+      await screen.settle();
+      expect(screen.page.posts.failed()).toBe(1);
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
   it('after a failed load of another student goes back to the student whose entries are shown, with no message', async () => {
     try {
       const screen = await open();

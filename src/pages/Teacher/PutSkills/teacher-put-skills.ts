@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { ScreenParams } from '../../../app/screens';
-import type { AcademicPeriod, EnrolledStudent } from '../../../models/teacher-entry';
+import { sameStudent, type AcademicPeriod, type EnrolledStudent } from '../../../models/teacher-entry';
 import type { TeacherBranch } from '../../../models/teacher';
 import type { BehaviorMark, BehaviorMarkOption, StudentRemark } from '../../../models/teacher-sheets';
 import { DebugLog } from '../../../platform/debug-log';
@@ -22,7 +22,8 @@ import { LoadingProvider } from '../../../providers/loading/loading';
 import { ScreenScope } from '../../../providers/screen-scope/screen-scope';
 import { ChoiceRows } from '../shared/choice-rows';
 import { EntryPostQueue } from '../shared/entry-post-queue';
-import { BehaviourPosts, REMARK_STATE, entryName, sameOption, sameStudent, selectedOption } from './remarks-behaviour';
+import { entryRecord } from '../shared/entry-record';
+import { BehaviourPosts, REMARK_STATE, entryName, sameOption, selectedOption } from './remarks-behaviour';
 
 export type RemarksSegment = 'REMARK' | 'BEHAVIOR';
 
@@ -57,15 +58,15 @@ export class TeacherPutSkillsPage implements OnInit {
   readonly acadmicYear = signal<AcademicPeriod | null>(null);
 
   /** Each segment's student and rows: while a student's rows load, none are shown (they take no entry). */
-  private readonly remarks = new ChoiceRows<EnrolledStudent, StudentRemark>();
+  private readonly remarks = new ChoiceRows<EnrolledStudent | null, StudentRemark>(null);
   readonly egModelMarkPartition = this.remarks.chosen;
   readonly studentRemarkList = this.remarks.list;
-  private readonly behaviour = new ChoiceRows<EnrolledStudent, BehaviorMark>();
+  private readonly behaviour = new ChoiceRows<EnrolledStudent | null, BehaviorMark>(null);
   readonly egModelStudentName = this.behaviour.chosen;
   readonly branchSkill = this.behaviour.list;
 
   /** Remark and behaviour posts, in order per entry; they run to their end after the screen has closed. */
-  private readonly posts = new EntryPostQueue(() => this.LangType());
+  readonly posts = new EntryPostQueue(() => this.LangType());
   private readonly behaviourPosts = new BehaviourPosts(this.posts, (body) => postBehaviour(this.http, body));
 
   readonly selectedOption = selectedOption;
@@ -166,7 +167,7 @@ export class TeacherPutSkillsPage implements OnInit {
     const body = { Id: remark.Id, value: checked };
     const state = pickEnglishForEn(this.LangType(), REMARK_STATE.ar, REMARK_STATE.en);
     const what = entryName(this.studentName(this.remarks.shownFor()), this.remarkText(remark), checked ? state.ticked : state.unticked);
-    this.posts.post({ record: remark.Id, what, send: () => postRemark(this.http, body) });
+    this.posts.post({ record: entryRecord('remark', remark.Id), what, send: () => postRemark(this.http, body) });
   }
 
   updateSkillMarks(mark: BehaviorMark, option: BehaviorMarkOption | null | undefined): void {

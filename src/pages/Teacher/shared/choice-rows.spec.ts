@@ -13,15 +13,15 @@ const handlers = () => ({ answered: vi.fn(), failed: vi.fn(), overtaken: vi.fn()
 
 describe('ChoiceRows', () => {
   it('shows a choice\'s rows once loaded, and none while a newer load is pending, also a reload of the same choice', () => {
-    const rows = new ChoiceRows<EnrolledStudent, Row>();
+    const rows = new ChoiceRows<EnrolledStudent | null, Row>(null);
     const h = handlers();
     rows.choose(sara, of(rowsOf('a', 'b')), h);
-    expect([rows.chosen(), rows.visible(), rows.pending()]).toEqual([sara, rowsOf('a', 'b'), false]);
+    expect([rows.chosen(), rows.visible()]).toEqual([sara, rowsOf('a', 'b')]);
     expect(h.answered).toHaveBeenCalledWith(rowsOf('a', 'b'));
 
     const pending = new Subject<Row[]>();
     rows.choose(omar, pending, h);
-    expect([rows.chosen(), rows.shownFor(), rows.visible(), rows.pending()]).toEqual([omar, sara, [], true]);
+    expect([rows.chosen(), rows.shownFor(), rows.visible()]).toEqual([omar, sara, []]);
     pending.next(rowsOf('c'));
     expect([rows.shownFor(), rows.visible()]).toEqual([omar, rowsOf('c')]);
 
@@ -34,24 +34,24 @@ describe('ChoiceRows', () => {
   });
 
   it('goes back to the choice whose rows are shown when a load fails, and those rows take entries again', () => {
-    const rows = new ChoiceRows<EnrolledStudent, Row>();
+    const rows = new ChoiceRows<EnrolledStudent | null, Row>(null);
     const h = handlers();
     rows.choose(sara, of(rowsOf('a')), h);
     const [a] = rows.list();
     rows.choose(omar, throwError(() => ({ status: 500 })), h);
-    expect([rows.chosen(), rows.shownFor(), rows.visible(), rows.pending()]).toEqual([sara, sara, [a], false]);
+    expect([rows.chosen(), rows.shownFor(), rows.visible()]).toEqual([sara, sara, [a]]);
     expect(rows.shows(a)).toBe(true);
     // A new value, so a select that the user set to the failed choice is written again.
     expect(rows.chosen()).not.toBe(sara);
     expect(h.failed).toHaveBeenCalledTimes(1);
 
-    const first = new ChoiceRows<EnrolledStudent, Row>();
+    const first = new ChoiceRows<EnrolledStudent | null, Row>(null);
     first.choose(omar, throwError(() => ({ status: 0 })), h);
     expect([first.chosen(), first.visible()]).toEqual([null, []]);
   });
 
   it('drops a load that a newer choice overtook: its late answer or failure is never shown, and its end is told once', () => {
-    const rows = new ChoiceRows<EnrolledStudent, Row>();
+    const rows = new ChoiceRows<EnrolledStudent | null, Row>(null);
     const older = new Subject<Row[]>();
     const newer = new Subject<Row[]>();
     const first = handlers();
@@ -68,11 +68,14 @@ describe('ChoiceRows', () => {
   });
 
   it('a row takes an entry only while it is drawn: not while a newer choice is held or loading, never once replaced', () => {
-    const rows = new ChoiceRows<EnrolledStudent, Row>();
+    const rows = new ChoiceRows<EnrolledStudent | null, Row>(null);
     rows.choose(sara, of(rowsOf('a')), handlers());
     const [a] = rows.list();
+    const list = rows.list();
     rows.change(a, { value: 3 });
     expect([rows.shows(a), rows.list()[0]]).toEqual([true, { Id: 'a', value: 3 }]);
+    // The same list of the same rows: nothing drawn is drawn anew.
+    expect(rows.list()).toBe(list);
     expect(rows.list()[0]).toBe(a);
 
     rows.hold(omar);
@@ -80,5 +83,38 @@ describe('ChoiceRows', () => {
     rows.choose(omar, of(rowsOf('a')), handlers());
     expect(rows.visible()).toEqual(rowsOf('a'));
     expect(rows.shows(a)).toBe(false);
+  });
+
+  describe('a choice made by two selects (a student and a skill type)', () => {
+    interface Pair {
+      student: EnrolledStudent | null;
+      type: number;
+    }
+    const start = (): ChoiceRows<Pair, Row> => {
+      const rows = new ChoiceRows<Pair, Row>({ student: null, type: 0 });
+      rows.choose({ student: sara, type: 0 }, of(rowsOf('a')), handlers());
+      return rows;
+    };
+
+    it.each<[string, Pair]>([
+      ['another type of the same student', { student: sara, type: 2 }],
+      ['another student of the same type', { student: omar, type: 0 }],
+      ['another student and type', { student: omar, type: 1 }],
+    ])('after a failed load of %s, both selects go back to the pair whose rows are shown', (_case, failed) => {
+      const rows = start();
+      const [a] = rows.list();
+      rows.choose(failed, throwError(() => ({ status: 500 })), handlers());
+      expect([rows.chosen(), rows.shownFor(), rows.visible()]).toEqual([{ student: sara, type: 0 }, { student: sara, type: 0 }, [a]]);
+      expect(rows.chosen()).not.toBe(rows.shownFor());
+      expect(rows.shows(a)).toBe(true);
+    });
+
+    it('a choice with nothing to load is shown at once, with no rows, and a failure after it goes back to it', () => {
+      const rows = new ChoiceRows<Pair, Row>({ student: null, type: 0 });
+      rows.showEmpty({ student: null, type: 2 });
+      expect([rows.chosen(), rows.shownFor(), rows.visible()]).toEqual([{ student: null, type: 2 }, { student: null, type: 2 }, []]);
+      rows.choose({ student: sara, type: 2 }, throwError(() => ({ status: 0 })), handlers());
+      expect(rows.chosen()).toEqual({ student: null, type: 2 });
+    });
   });
 });

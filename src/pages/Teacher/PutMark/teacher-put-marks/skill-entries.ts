@@ -1,17 +1,27 @@
 import { computed, inject, signal } from '@angular/core';
 import { SkillType } from '../../../../Enums/SkillType';
-import type { EnrolledStudent, SkillScaleEntry, StudentSkillMark } from '../../../../models/teacher-entry';
+import { sameId } from '../../../../models/codes';
+import { sameStudent, type EnrolledStudent, type SkillScaleEntry, type StudentSkillMark } from '../../../../models/teacher-entry';
 import type { BranchSubjectTeacher } from '../../../../models/teacher';
 import { postSkillMark, skillPublishState, skillScale, studentSkills } from '../../../../providers/endpoints/teacher-marks';
 import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { pickEnglishForEn, pickExact, type LanguageSnapshot } from '../../../../providers/language/language';
 import { LoadingProvider } from '../../../../providers/loading/loading';
+import type { ScreenScope } from '../../../../providers/screen-scope/screen-scope';
 import { ChoiceRows } from '../../shared/choice-rows';
 import type { EntryPostQueue } from '../../shared/entry-post-queue';
+import { entryRecord } from '../../shared/entry-record';
+
+/** One option of the skill-type select. */
+export interface SkillTypeOption {
+  readonly type: SkillType;
+  readonly label: string;
+  readonly translated: boolean;
+}
 
 /** The options of the skill-type select; "Progress" and "End of tream" read the same in both languages. */
-export const SKILL_TYPE_OPTIONS: readonly { type: SkillType; label: string; translated: boolean }[] = [
+export const SKILL_TYPE_OPTIONS: readonly SkillTypeOption[] = [
   { type: SkillType.All, label: 'ALL', translated: true },
   { type: SkillType.ProgressSkill, label: 'Progress', translated: false },
   { type: SkillType.EnOfTerm, label: 'End of tream', translated: false },
@@ -37,26 +47,45 @@ export interface SkillScreen {
   readonly language: LanguageSnapshot;
   /** The screen's one post queue, which its SAVE and the publish wait for. */
   readonly posts: EntryPostQueue;
+  /** What the screen owns: the segment's loads stop when the screen is gone. */
+  readonly scope: ScreenScope;
+}
+
+/** What the skills rows are of: a student (none before the first choice) and a skill type. */
+export interface SkillChoice {
+  readonly student: EnrolledStudent | null;
+  readonly type: SkillType;
 }
 
 /**
- * The skills segment of mark entry: the current skill type, the chosen
- * student and their skills, the section's scale and the screen-wide publish
+ * The skills segment of mark entry: the chosen student and skill type and
+ * the skills of that pair, the section's scale and the screen-wide publish
  * flags. Each choice of an open option is posted at once, under the student
- * whose skills are shown; while another student's (or type's) skills are on
- * their way none are shown, so none take a choice.
+ * whose skills are shown; while another pair's skills are on their way none
+ * are shown, so none take a choice; after a failed load both selects go back
+ * to the pair whose skills are shown, and the publish and the notes follow
+ * the type of that pair.
  * Created in a field initializer of the screen (it needs the injection context).
  */
 export class SkillEntries {
   private readonly http = inject(HttpProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
-  private readonly rows = new ChoiceRows<EnrolledStudent, StudentSkillMark>();
+  private readonly rows = new ChoiceRows<SkillChoice, StudentSkillMark>({ student: null, type: SkillType.All });
 
-  readonly type = signal<SkillType>(SkillType.All);
-  /** What the student select shows. */
-  readonly chosenStudent = this.rows.chosen;
-  /** The skills of the student shown. */
+  /** The skill type of the skills shown: the one that is published, and that the notes are about. */
+  readonly type = computed(() => this.rows.shownFor().type);
+  /**
+   * What the two selects show, as values of their own each time the choice
+   * changes: going back after a failed load is written into a select also
+   * when it was not drawn again since the teacher's pick.
+   */
+  readonly chosenStudent = computed(() => {
+    const student = this.rows.chosen().student;
+    return student ? { ...student } : null;
+  });
+  readonly chosenType = computed<Pick<SkillTypeOption, 'type'>>(() => ({ type: this.rows.chosen().type }));
+  /** The skills of the pair shown. */
   readonly skills = this.rows.list;
   /** The skills drawn: none while a newer load is on its way. */
   readonly shown = this.rows.visible;
@@ -65,72 +94,88 @@ export class SkillEntries {
   readonly IsPublished = signal(false);
   readonly notes = computed(() => publishNotes(this.type(), this.IsPublishedProgress(), this.IsPublished()));
 
+  readonly typeOptions = SKILL_TYPE_OPTIONS;
+  readonly skillOpen = skillOpen;
+  readonly sameStudent = sameStudent;
+  readonly sameType = (a: Pick<SkillTypeOption, 'type'> | null, b: Pick<SkillTypeOption, 'type'> | null): boolean =>
+    a !== null && b !== null && a.type === b.type;
+
   constructor(private readonly screen: SkillScreen) {}
 
   /** The screen-wide flags, asked on every entry; a failure keeps them. */
-  loadPublishState(): void {
+  skills_IsPublished(): void {
     const bst = this.screen.bst();
     if (bst === undefined) return;
-    skillPublishState(this.http, bst.BST_Id).subscribe({
-      next: (answer) => {
-        const state = answer?.ReturnData;
-        if (!state) return;
-        this.IsPublishedProgress.set(state.IsPublishedProgress === true);
-        this.IsPublished.set(state.IsPublished === true);
-      },
-      error: () => undefined,
-    });
+    this.screen.scope.own(
+      skillPublishState(this.http, bst.BST_Id).subscribe({
+        next: (answer) => {
+          const state = answer?.ReturnData;
+          if (!state) return;
+          this.IsPublishedProgress.set(state.IsPublishedProgress === true);
+          this.IsPublished.set(state.IsPublished === true);
+        },
+        error: () => undefined,
+      }),
+    );
   }
 
-  loadScale(): void {
+  /** The scale, on every tap of the segment. */
+  GetAllByGrade(): void {
     const loading = this.loading.presentLoadingCustom();
     const bst = this.screen.bst();
     if (bst === undefined) return void loading.dismiss();
-    skillScale(this.http, bst.Branch_Id).subscribe({
-      next: (list) => {
-        this.scale.set(list);
-        void loading.dismiss();
-      },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.screen.language, with404: false, loading }),
-    });
+    this.screen.scope.own(
+      skillScale(this.http, bst.Branch_Id).subscribe({
+        next: (list) => {
+          this.scale.set(list);
+          void loading.dismiss();
+        },
+        error: (failure: unknown) => this.errors.apply(failure, { lang: this.screen.language, with404: false, loading }),
+      }),
+      loading,
+    );
   }
 
-  chooseStudent(student: EnrolledStudent | null | undefined): void {
-    if (student) this.load(student);
+  /** A student's skills of the type the select shows. */
+  onSelectSkill(student: EnrolledStudent | null | undefined): void {
+    if (student) this.load({ student, type: this.rows.chosen().type });
   }
 
-  /** A new type is current at once; a student already chosen is loaded again with it. */
-  chooseType(type: SkillType | null | undefined): void {
-    if (type === null || type === undefined || type === this.type()) return;
-    this.type.set(type);
-    const student = this.chosenStudent();
-    if (student) this.load(student);
+  /** A new type: the student chosen is loaded again with it; with none chosen yet, it is the type at once. */
+  SelectSkillType(type: SkillType | null | undefined): void {
+    const { student, type: chosen } = this.rows.chosen();
+    if (type === null || type === undefined || type === chosen) return;
+    if (student) this.load({ student, type });
+    else this.rows.showEmpty({ student: null, type });
   }
 
   /** A choice of an open option of a skill shown: the skill shows it and it is posted; an empty option posts nothing. */
-  post(skill: StudentSkillMark, entry: SkillScaleEntry | undefined): void {
+  putSkill(skill: StudentSkillMark, entry: SkillScaleEntry | undefined): void {
     if (!entry || !skillOpen(skill) || !this.rows.shows(skill)) return;
     const value = entry.SkillValue;
     if (value === null || value === undefined || value === '') return;
     this.rows.change(skill, { value });
-    const student = this.rows.shownFor();
+    const student = this.rows.shownFor().student;
     const name = student ? this.studentOption(student) : '';
     this.screen.posts.post({
-      record: `skill ${skill.Id}`,
+      record: entryRecord('skill', skill.Id),
       what: `${name} ${this.skillTitle(entry)}`.trim(),
       send: () => postSkillMark(this.http, { Id: skill.Id, MarkVal: value }),
     });
   }
 
-  private load(student: EnrolledStudent): void {
+  private load(choice: SkillChoice & { student: EnrolledStudent }): void {
     const bst = this.screen.bst();
     if (bst === undefined) return;
     const loading = this.loading.presentLoadingCustom();
-    this.rows.choose(student, studentSkills(this.http, bst.BST_Id, student.StudentBranch_Id, this.type()), {
-      answered: () => void loading.dismiss(),
-      overtaken: () => void loading.dismiss(),
-      failed: (failure) => this.errors.apply(failure, { lang: this.screen.language, with404: true, loading }),
-    });
+    this.screen.scope.own(
+      this.rows.choose(choice, studentSkills(this.http, bst.BST_Id, choice.student.StudentBranch_Id, choice.type), {
+        answered: () => void loading.dismiss(),
+        overtaken: () => void loading.dismiss(),
+        failed: (failure) => this.errors.apply(failure, { lang: this.screen.language, with404: true, loading }),
+      }),
+      loading,
+    );
   }
 
   // ---- texts
@@ -148,6 +193,6 @@ export class SkillEntries {
   }
 
   scaleEntry(value: unknown): SkillScaleEntry | undefined {
-    return this.scale().find((e) => String(e.SkillValue) === String(value));
+    return this.scale().find((e) => sameId(e.SkillValue, value));
   }
 }

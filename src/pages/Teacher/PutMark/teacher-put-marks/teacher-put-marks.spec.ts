@@ -388,6 +388,75 @@ describe('the mark-entry screen', () => {
     await screen.page.SaveMarkes();
     expect(kit.alertTexts()).toEqual([['Marks Saved', 'Successfully Saved Marks']]);
   });
+
+  // ---- leaving
+
+  /** Enters the screen and answers all but the request left on its way. */
+  function enterAndAnswer(except: string): void {
+    open();
+    screen.enter();
+    const answers: [string, object][] = [
+      [`${API1}TeacherPartionSubject/14`, { data: [QUIZ, HOMEWORK] }],
+      [`${API1}StudentList/41`, { data: [SARA] }],
+      [`${API1}TeacherPutMark`, [{ Id: 71 }]],
+      [`${API2}SkillsPublishCheck/501`, { ReturnData: { IsPublishedProgress: false, IsPublished: false } }],
+    ];
+    for (const [url, body] of answers) if (url !== except) httpTesting().expectOne(url).flush(body);
+  }
+
+  const LOADS: [string, string, () => void][] = [
+    ['the partitions', `${API1}TeacherPartionSubject/14`, () => undefined],
+    ['the students', `${API1}StudentList/41`, () => undefined],
+    ['the periods', `${API1}TeacherPutMark`, () => undefined],
+    ['the publish state', `${API2}SkillsPublishCheck/501`, () => undefined],
+    ['a partition\'s marks', marksUrl(801, 71), () => screen.page.onSelectPartation(QUIZ)],
+    ['the scale', `${API1}TeacherPutSkill/41`, () => screen.page.tapSkills()],
+    ['a student\'s skills', `${API2}TeacherPutSkill/501/9001/0`, () => screen.page.skillsSegment.onSelectSkill(SARA)],
+    ['a skill type\'s skills', `${API2}TeacherPutSkill/501/9001/2`, () => {
+      screen.page.skillsSegment.onSelectSkill(SARA);
+      httpTesting().expectOne(`${API2}TeacherPutSkill/501/9001/0`).flush({ data: [] });
+      screen.page.skillsSegment.SelectSkillType(SkillType.EnOfTerm);
+    }],
+  ];
+
+  it.each(LOADS)('stops %s on its way, once the indicator has closed itself: nothing shows over the next screen', async (_name, url, start) => {
+    enterAndAnswer(url);
+    start();
+    const late = httpTesting().expectOne(url);
+    await screen.advance(LOADING_TIME_LIMIT_MS);
+    screen.leave();
+    screen.destroy();
+    expect(late.cancelled).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([kit.alerts.presented, kit.loadings.shown]).toEqual([[], []]);
+  });
+
+  it('stops a published partition\'s marks on their way while the indicator is up, and closes it', async () => {
+    enterAndAnswer('');
+    screen.page.onSelectPartation(QUIZ);
+    const late = httpTesting().expectOne(marksUrl(801, 71));
+    await screen.settle();
+    expect(kit.loadings.shown).toHaveLength(1);
+    screen.destroy();
+    expect(late.cancelled).toBe(true);
+    await screen.settle();
+    expect([kit.alerts.presented, kit.loadings.shown]).toEqual([[], []]);
+  });
+
+  it('SAVE left while a mark is on its way says nothing once the post has settled', async () => {
+    enterAndAnswer('');
+    screen.page.onSelectPartation(QUIZ);
+    httpTesting().expectOne(marksUrl(801, 71)).flush({ data: [row(1, 12)] });
+    screen.page.putMarks(screen.page.marks()[0], '15');
+    const saved = screen.page.SaveMarkes();
+    await screen.advance(LOADING_TIME_LIMIT_MS);
+    screen.destroy();
+    // A post runs to its end after the screen has gone.
+    httpTesting().expectOne({ method: 'POST', url: `${API1}TeacherPutMark/` }).flush({});
+    await saved;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([kit.alerts.presented, kit.nav.records]).toEqual([[], []]);
+  });
 });
 
 describe('the skills segment', () => {
@@ -465,7 +534,7 @@ describe('the skills segment', () => {
   it('an empty scale leaves the scale table and every skill select without options', async () => {
     publishState(false, false);
     tapSkills({ data: [] });
-    screen.page.onSelectSkill(SARA);
+    screen.page.skillsSegment.onSelectSkill(SARA);
     httpTesting().expectOne(skillsUrl(9001, 0)).flush({ data: [skill(1, false)] });
     await screen.settle();
     expect(screen.queryAll('.scale-row')).toHaveLength(0);
@@ -492,7 +561,7 @@ describe('the skills segment', () => {
   it('hides SAVE when end of term is published, also for progress skills', async () => {
     publishState(false, true);
     tapSkills();
-    screen.page.SelectSkillType(SkillType.ProgressSkill);
+    screen.page.skillsSegment.SelectSkillType(SkillType.ProgressSkill);
     await screen.settle();
     expect(screen.query('.publish-skills')).toBeNull();
   });
@@ -501,7 +570,7 @@ describe('the skills segment', () => {
     publishState(false, false);
     screen.page.tapSkills();
     httpTesting().expectOne(`${API1}TeacherPutSkill/41`).flush(...fail(404));
-    screen.page.onSelectSkill(SARA);
+    screen.page.skillsSegment.onSelectSkill(SARA);
     httpTesting().expectOne(skillsUrl(9001, 0)).flush(...fail(404));
     await screen.settle();
     expect(kit.alertTexts()).toEqual([
@@ -512,25 +581,25 @@ describe('the skills segment', () => {
 
   it('a type change before a student is chosen loads nothing; the next student choice uses it', () => {
     publishState(false, false);
-    screen.page.SelectSkillType(SkillType.EnOfTerm);
+    screen.page.skillsSegment.SelectSkillType(SkillType.EnOfTerm);
     httpTesting().expectNone((r) => r.url.startsWith(`${API2}TeacherPutSkill/`));
-    screen.page.onSelectSkill(SARA);
+    screen.page.skillsSegment.onSelectSkill(SARA);
     httpTesting().expectOne(skillsUrl(9001, 2)).flush({ data: [] });
-    screen.page.SelectSkillType(SkillType.All);
+    screen.page.skillsSegment.SelectSkillType(SkillType.All);
     httpTesting().expectOne(skillsUrl(9001, 0)).flush({ data: [] });
   });
 
   it('a failed or overtaken student load leaves the shown skills and names their student again', async () => {
     publishState(false, false);
     tapSkills();
-    screen.page.onSelectSkill(SARA);
+    screen.page.skillsSegment.onSelectSkill(SARA);
     httpTesting().expectOne(skillsUrl(9001, 0)).flush({ data: [skill(1, false)] });
-    screen.page.onSelectSkill(YOUSEF);
+    screen.page.skillsSegment.onSelectSkill(YOUSEF);
     httpTesting().expectOne(skillsUrl(9002, 0)).flush(...fail(500));
     await screen.settle();
-    expect(screen.page.chosenStudent()).toEqual(SARA);
-    expect(screen.page.skills().map((s) => s.Id)).toEqual([1]);
-    screen.page.putSkill(screen.page.skills()[0], SCALE[1]);
+    expect(screen.page.skillsSegment.chosenStudent()).toEqual(SARA);
+    expect(screen.page.skillsSegment.skills().map((s) => s.Id)).toEqual([1]);
+    screen.page.skillsSegment.putSkill(screen.page.skillsSegment.skills()[0], SCALE[1]);
     const [post] = skillPosts();
     expect(post.request.body).toEqual({ Id: 1, MarkVal: 2 });
     post.flush(...fail(500));
@@ -538,29 +607,75 @@ describe('the skills segment', () => {
     expect(kit.toasts.presented.map((t) => t.options.message)).toEqual([`${NOT_SAVED_TEXT.en}Sara Good`]);
   });
 
+  it('a failed load of another type: both selects go back to the pair shown, whose skills take choices; the notes and the publish follow its type; that type loads when chosen again', async () => {
+    publishState(true, false);
+    tapSkills();
+    const segment = screen.page.skillsSegment;
+    segment.onSelectSkill(SARA);
+    httpTesting().expectOne(skillsUrl(9001, 0)).flush({ data: [skill(1, false)] });
+    await screen.settle();
+    // The user's picks set the selects' own values; the failure comes before the screen is drawn again.
+    const typeSelect = screen.query('.skill-type-select') as HTMLElement & { value: unknown };
+    const studentSelect = screen.query('.student-select') as HTMLElement & { value: unknown };
+    typeSelect.value = { type: SkillType.EnOfTerm };
+    segment.SelectSkillType(SkillType.EnOfTerm);
+    httpTesting().expectOne(skillsUrl(9001, 2)).flush(...fail(500));
+    await screen.settle();
+    expect(kit.alertTexts()).toEqual([[Req.title_en, Req.requestError_en]]);
+    expect([typeSelect.value, studentSelect.value]).toEqual([{ type: SkillType.All }, SARA]);
+    expect(screen.queryAll('.skill-text').map((t) => t.textContent?.trim())).toEqual(['S1']);
+    expect(screen.query('.progress-note')).not.toBeNull();
+
+    segment.putSkill(segment.skills()[0], SCALE[1]);
+    const [post] = skillPosts();
+    expect(post.request.body).toEqual({ Id: 1, MarkVal: 2 });
+    post.flush({});
+    await screen.page.SetPublishSubjectSkills();
+    const publish = httpTesting().expectOne({ method: 'POST', url: `${API2}SkillsPublishCheck` });
+    expect(publish.request.body).toEqual({ BranchSubjectTeacher_Id: 501, IsPublished: true, SkillsFilter: 'All' });
+    publish.flush({});
+    await screen.settle();
+
+    segment.SelectSkillType(SkillType.EnOfTerm);
+    httpTesting().expectOne(skillsUrl(9001, 2)).flush({ data: [skill(5, false)] });
+    await screen.settle();
+    expect([segment.type(), typeSelect.value]).toEqual([SkillType.EnOfTerm, { type: SkillType.EnOfTerm }]);
+    expect(screen.query('.progress-note')).toBeNull();
+  });
+
+  it('a failed first load goes back to no student and the type chosen before it', async () => {
+    publishState(false, false);
+    const segment = screen.page.skillsSegment;
+    segment.SelectSkillType(SkillType.ProgressSkill);
+    segment.onSelectSkill(SARA);
+    httpTesting().expectOne(skillsUrl(9001, 1)).flush(...fail(404));
+    await screen.settle();
+    expect([segment.chosenStudent(), segment.chosenType(), segment.type()]).toEqual([null, { type: SkillType.ProgressSkill }, SkillType.ProgressSkill]);
+  });
+
   it('while another student\'s or type\'s skills are on their way, also once the indicator has closed itself, no skills are shown or take a choice', async () => {
     publishState(false, false);
     tapSkills();
-    screen.page.onSelectSkill(SARA);
+    screen.page.skillsSegment.onSelectSkill(SARA);
     httpTesting().expectOne(skillsUrl(9001, 0)).flush({ data: [skill(1, false)] });
     await screen.settle();
-    const saras = screen.page.skills()[0];
-    screen.page.onSelectSkill(YOUSEF);
+    const saras = screen.page.skillsSegment.skills()[0];
+    screen.page.skillsSegment.onSelectSkill(YOUSEF);
     const yousef = httpTesting().expectOne(skillsUrl(9002, 0));
     await screen.advance(LOADING_TIME_LIMIT_MS);
     expect(kit.loadings.shown).toHaveLength(0);
-    expect(screen.page.chosenStudent()).toEqual(YOUSEF);
+    expect(screen.page.skillsSegment.chosenStudent()).toEqual(YOUSEF);
     expect(screen.queryAll('.skill-row')).toHaveLength(0);
-    screen.page.putSkill(saras, SCALE[1]);
+    screen.page.skillsSegment.putSkill(saras, SCALE[1]);
     expect(skillPosts()).toHaveLength(0);
 
     // A newer type drops Yousef's first load: its late answer is never shown.
-    screen.page.SelectSkillType(SkillType.EnOfTerm);
+    screen.page.skillsSegment.SelectSkillType(SkillType.EnOfTerm);
     expect(yousef.cancelled).toBe(true);
     httpTesting().expectOne(skillsUrl(9002, 2)).flush({ data: [skill(5, false)] });
     await screen.settle();
     expect(screen.queryAll('.skill-text').map((t) => t.textContent?.trim())).toEqual(['S5']);
-    screen.page.putSkill(saras, SCALE[1]);
+    screen.page.skillsSegment.putSkill(saras, SCALE[1]);
     expect(skillPosts()).toHaveLength(0);
     expect(kit.loadings.shown).toHaveLength(0);
   });
@@ -573,13 +688,13 @@ describe('the skills segment', () => {
   ])('%s waits for a %s post still on its way, and counts it when it was not saved', async (_, kind, action) => {
     publishState(false, false);
     tapSkills();
-    screen.page.onSelectSkill(SARA);
+    screen.page.skillsSegment.onSelectSkill(SARA);
     httpTesting().expectOne(skillsUrl(9001, 0)).flush({ data: [skill(1, false)] });
     screen.page.onSelectPartation(QUIZ);
     httpTesting().expectOne(marksUrl(801, 71)).flush({ data: [row(1, 12)] });
     await screen.settle();
     if (kind === 'mark') screen.page.putMarks(screen.page.marks()[0], '15');
-    else screen.page.putSkill(screen.page.skills()[0], SCALE[1]);
+    else screen.page.skillsSegment.putSkill(screen.page.skillsSegment.skills()[0], SCALE[1]);
     const done = screen.page[action]();
     await screen.settle();
     expect(kit.alerts.presented).toHaveLength(0);
@@ -598,18 +713,18 @@ describe('the skills segment', () => {
   it('posts a chosen option of an open skill, never one of a published kind, never an empty option', async () => {
     publishState(true, false);
     tapSkills();
-    screen.page.onSelectSkill(SARA);
+    screen.page.skillsSegment.onSelectSkill(SARA);
     httpTesting()
       .expectOne(skillsUrl(9001, 0))
       .flush({ data: [skill(1, true, { IsPublishedProgress: true }), skill(2, false)] });
     await screen.settle();
-    const [progress, endOfTerm] = screen.page.skills();
-    screen.page.putSkill(progress, SCALE[0]);
-    screen.page.putSkill(endOfTerm, { ...SCALE[0], SkillValue: '' });
-    screen.page.putSkill(endOfTerm, undefined);
+    const [progress, endOfTerm] = screen.page.skillsSegment.skills();
+    screen.page.skillsSegment.putSkill(progress, SCALE[0]);
+    screen.page.skillsSegment.putSkill(endOfTerm, { ...SCALE[0], SkillValue: '' });
+    screen.page.skillsSegment.putSkill(endOfTerm, undefined);
     expect(skillPosts()).toHaveLength(0);
-    screen.page.putSkill(endOfTerm, SCALE[0]);
-    expect(screen.page.skills()[1].value).toBe(1);
+    screen.page.skillsSegment.putSkill(endOfTerm, SCALE[0]);
+    expect(screen.page.skillsSegment.skills()[1].value).toBe(1);
     skillPosts().forEach((p) => p.flush({}));
     const options = screen.queryAll<HTMLIonSelectOptionElement>('.skill-row ion-select-option');
     expect(options.map((o) => o.disabled)).toEqual([true, true, false, false]);
@@ -621,7 +736,7 @@ describe('the skills segment', () => {
     [SkillType.EnOfTerm, 'EndOfTerm'],
   ])('publishes type %i with the filter %s; the alert\'s Ok closes the screen', async (type, filter) => {
     publishState(false, false);
-    screen.page.SelectSkillType(type);
+    screen.page.skillsSegment.SelectSkillType(type);
     await screen.page.SetPublishSubjectSkills();
     const publish = httpTesting().expectOne({ method: 'POST', url: `${API2}SkillsPublishCheck` });
     expect(publish.request.body).toEqual({ BranchSubjectTeacher_Id: 501, IsPublished: true, SkillsFilter: filter });

@@ -1,19 +1,12 @@
-import { Component, OnInit, computed, inject, input, signal, type Signal } from '@angular/core';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { stepwiseRows } from '../../../../components/virtual-rows/stepwise-rows';
 import { NavService } from '../../../../app/navigation';
 import type { ScreenParams } from '../../../../app/screens';
-import type { SkillType } from '../../../../Enums/SkillType';
 import { skillPublish } from '../../../../models/SubjectSkillsPartitionDto';
 import type { RecordId } from '../../../../models/academic';
-import type {
-  AcademicPeriod,
-  EnrolledStudent,
-  SkillScaleEntry,
-  StudentPartitionMark,
-  StudentSkillMark,
-  SubjectPartition,
-} from '../../../../models/teacher-entry';
+import { sameId } from '../../../../models/codes';
+import type { AcademicPeriod, EnrolledStudent, StudentPartitionMark, SubjectPartition } from '../../../../models/teacher-entry';
 import type { BranchSubjectTeacher } from '../../../../models/teacher';
 import { partitionMarks, postMark, publishSkills, subjectPartitions } from '../../../../providers/endpoints/teacher-marks';
 import { GetAcademicYearProvider } from '../../../../providers/get-academic-year/get-academic-year';
@@ -22,11 +15,13 @@ import { HttpProvider } from '../../../../providers/http/http';
 import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LanguageService, pickArabicForAr, pickEnglishForEn } from '../../../../providers/language/language';
 import { LoadingProvider } from '../../../../providers/loading/loading';
+import { ScreenScope } from '../../../../providers/screen-scope/screen-scope';
 import { ChoiceRows } from '../../shared/choice-rows';
 import { EntryPostQueue } from '../../shared/entry-post-queue';
+import { entryRecord } from '../../shared/entry-record';
 import { clampMark } from '../../shared/mark-clamp';
 import { notSavedCount } from '../../shared/not-saved-toast';
-import { SKILL_TYPE_OPTIONS, SkillEntries, skillOpen } from './skill-entries';
+import { SkillEntries } from './skill-entries';
 
 export type MarksSegment = 'marks' | 'skills';
 
@@ -42,26 +37,12 @@ const FIRST_ROWS = 16;
 const ROWS_PER_FRAME = 12;
 
 /**
- * The rows of a list as a list that changes only when its rows do: a committed mark writes into
- * its row and hands a new list of the same rows, which must not draw the rows anew (the field
- * being typed in would be lost with them).
- */
-function sameRows<T>(list: Signal<readonly T[]>): Signal<readonly T[]> {
-  return computed(() => list(), { equal: (a, b) => a.length === b.length && a.every((row, i) => row === b[i]) });
-}
-
-const sameId = (a: RecordId | null | undefined, b: RecordId | null | undefined) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-
-/** Marks and skill marks are records of their own: their ids may meet. */
-const markRecord = (Id: RecordId) => `mark ${Id}`;
-
-/**
  * Mark entry for one class section and subject: the marks of a period and
  * partition, each committed edit clamped and posted at once; and the skills
  * segment, where each student's skills take a mark from the scale and the
  * subject's skill marks are published. Both segments post through one queue,
- * which SAVE and the publish wait for before they close the screen.
+ * which SAVE and the publish wait for before they close the screen. The
+ * screen's loads end with it: nothing of them shows once it is gone.
  */
 @Component({
   selector: 'page-teacher-put-marks',
@@ -77,6 +58,7 @@ export class TeacherPutMarksPage implements OnInit {
   private readonly errors = inject(RequestErrorRule);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavService);
+  private readonly scope = new ScreenScope();
 
   /** The class section and subject, fixed for the life of the screen. */
   readonly param = input<ScreenParams['TeacherPutMarksPage']>();
@@ -105,7 +87,7 @@ export class TeacherPutMarksPage implements OnInit {
   readonly partion_id = signal<RecordId>(0);
   readonly MaxValue = signal<number | string>(0);
   /** The chosen partition and its rows: while a newer partition's rows are on their way none are shown. */
-  private readonly partitionRows = new ChoiceRows<SubjectPartition, StudentPartitionMark>();
+  private readonly partitionRows = new ChoiceRows<SubjectPartition | null, StudentPartitionMark>(null);
   /** What the partition select shows. */
   readonly chosenPartition = this.partitionRows.chosen;
   /** A partition chosen before any period was known; it loads once the periods answer. */
@@ -115,20 +97,10 @@ export class TeacherPutMarksPage implements OnInit {
   readonly IsPublished = signal(false);
   readonly showSave = signal(false);
   /** The rows drawn so far, from the top. */
-  protected readonly markRows = stepwiseRows(sameRows(this.partitionRows.visible), FIRST_ROWS, ROWS_PER_FRAME);
+  protected readonly markRows = stepwiseRows(this.partitionRows.visible, FIRST_ROWS, ROWS_PER_FRAME);
 
-  // ---- skills
-  readonly skillsSegment = new SkillEntries({ bst: () => this.BST, language: this.language, posts: this.posts });
-  readonly skillType = this.skillsSegment.type;
-  /** What the student select shows. */
-  readonly chosenStudent = this.skillsSegment.chosenStudent;
-  readonly scale = this.skillsSegment.scale;
-  readonly skills = this.skillsSegment.skills;
-  readonly IsPublishedSkills = this.skillsSegment.IsPublished;
-  readonly notes = this.skillsSegment.notes;
-
-  readonly skillTypeOptions = SKILL_TYPE_OPTIONS;
-  readonly skillOpen = skillOpen;
+  /** The skills segment: its state and operations, which its half of the template uses directly. */
+  readonly skillsSegment = new SkillEntries({ bst: () => this.BST, language: this.language, posts: this.posts, scope: this.scope });
 
   ngOnInit(): void {
     this.BST = this.param();
@@ -142,50 +114,58 @@ export class TeacherPutMarksPage implements OnInit {
   ionViewWillEnter(): void {
     this.language.read();
     this.QuartSemesterList();
-    this.skills_IsPublished();
+    this.skillsSegment.skills_IsPublished();
   }
 
   /** The subject's mark partitions. */
   GetTeacherSubjects(): void {
     const loading = this.loading.presentLoadingCustom();
     if (this.Subject_Id === undefined) return void loading.dismiss();
-    subjectPartitions(this.http, this.Subject_Id).subscribe({
-      next: (list) => {
-        this.PartitionList.set(list);
-        void loading.dismiss();
-      },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
-    });
+    this.scope.own(
+      subjectPartitions(this.http, this.Subject_Id).subscribe({
+        next: (list) => {
+          this.PartitionList.set(list);
+          void loading.dismiss();
+        },
+        error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
+      }),
+      loading,
+    );
   }
 
   getStudentsList(): void {
     const loading = this.loading.presentLoadingCustom();
     if (this.Branch_Id === undefined) return void loading.dismiss();
-    this.studentsService.getStudentsList(this.Branch_Id).subscribe({
-      next: (list) => {
-        this.students.set(list);
-        void loading.dismiss();
-      },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: false, loading }),
-    });
+    this.scope.own(
+      this.studentsService.getStudentsList(this.Branch_Id).subscribe({
+        next: (list) => {
+          this.students.set(list);
+          void loading.dismiss();
+        },
+        error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: false, loading }),
+      }),
+      loading,
+    );
   }
 
   /** The periods, on every entry: the first becomes current again. A failure changes nothing. */
   QuartSemesterList(): void {
-    this.academicYear.getGetAcademicYear().subscribe({
-      next: (list) => {
-        this.QuartSemester.set(list);
-        const current = list[0]?.Id ?? null;
-        this.Quart_Id.set(current);
-        if (this.shownPeriod() !== null) this.shownPeriod.set(current);
-        const waiting = this.waitingPartition;
-        if (waiting && current !== null) {
-          this.waitingPartition = null;
-          this.loadMarks(waiting);
-        }
-      },
-      error: () => undefined,
-    });
+    this.scope.own(
+      this.academicYear.getGetAcademicYear().subscribe({
+        next: (list) => {
+          this.QuartSemester.set(list);
+          const current = list[0]?.Id ?? null;
+          this.Quart_Id.set(current);
+          if (this.shownPeriod() !== null) this.shownPeriod.set(current);
+          const waiting = this.waitingPartition;
+          if (waiting && current !== null) {
+            this.waitingPartition = null;
+            this.loadMarks(waiting);
+          }
+        },
+        error: () => undefined,
+      }),
+    );
   }
 
   /** A chosen period is used by the next partition choice; the rows stay. */
@@ -211,21 +191,24 @@ export class TeacherPutMarksPage implements OnInit {
     if (this.BST_Id === undefined || period === null) return;
     const texts = pickArabicForAr(this.LangType(), MARKS_PUBLISHED_ALERT.ar, MARKS_PUBLISHED_ALERT.en);
     const loading = this.loading.presentLoadingCustom();
-    this.partitionRows.choose(partition, partitionMarks(this.http, partition.partion_id, this.BST_Id, period), {
-      answered: (rows) => {
-        this.partion_id.set(partition.partion_id);
-        this.MaxValue.set(partition.MaxValue);
-        if (rows.length === 0) return void loading.dismiss();
-        const published = rows[0].IsSubjectPartitionPublished === true;
-        this.IsPublished.set(published);
-        void loading.dismiss();
-        if (published) void this.showAlert(texts.title, texts.text);
-        else this.showSave.set(true);
-      },
-      // The rows of the partition shown stay, and so do its id and maximum.
-      failed: (failure) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
-      overtaken: () => void loading.dismiss(),
-    });
+    this.scope.own(
+      this.partitionRows.choose(partition, partitionMarks(this.http, partition.partion_id, this.BST_Id, period), {
+        answered: (rows) => {
+          this.partion_id.set(partition.partion_id);
+          this.MaxValue.set(partition.MaxValue);
+          if (rows.length === 0) return void loading.dismiss();
+          const published = rows[0].IsSubjectPartitionPublished === true;
+          this.IsPublished.set(published);
+          void loading.dismiss();
+          if (published) void this.showAlert(texts.title, texts.text);
+          else this.showSave.set(true);
+        },
+        // The rows of the partition shown stay, and so do its id and maximum.
+        failed: (failure) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
+        overtaken: () => void loading.dismiss(),
+      }),
+      loading,
+    );
   }
 
   /** A committed edit of a row shown: the value within the bounds, written back into the field, then posted. */
@@ -233,7 +216,7 @@ export class TeacherPutMarksPage implements OnInit {
     if (this.IsPublished() || !this.partitionRows.shows(row)) return;
     // The field reports the corrected value once more when it loses focus: that is no new edit,
     // unless that value did not reach the server: leaving the field then sends it again.
-    const record = markRecord(row.Id);
+    const record = entryRecord('mark', row.Id);
     if (String(entered ?? '') === String(row.Value ?? '') && !this.posts.notSaved(record)) return;
     const clamped = clampMark(entered, this.MaxValue());
     if (field) field.value = clamped.value;
@@ -256,7 +239,7 @@ export class TeacherPutMarksPage implements OnInit {
   /** Every tap on the skills segment, also while it is shown, loads the scale. */
   tapSkills(): void {
     this.segment.set('skills');
-    this.GetAllByGrade();
+    this.skillsSegment.GetAllByGrade();
   }
 
   showMarks(): void {
@@ -264,38 +247,24 @@ export class TeacherPutMarksPage implements OnInit {
     this.segment.set('marks');
   }
 
-  skills_IsPublished(): void {
-    this.skillsSegment.loadPublishState();
-  }
-
-  GetAllByGrade(): void {
-    this.skillsSegment.loadScale();
-  }
-
-  onSelectSkill(student: EnrolledStudent | null | undefined): void {
-    this.skillsSegment.chooseStudent(student);
-  }
-
-  SelectSkillType(type: SkillType | null | undefined): void {
-    this.skillsSegment.chooseType(type);
-  }
-
-  putSkill(skill: StudentSkillMark, entry: SkillScaleEntry | undefined): void {
-    this.skillsSegment.post(skill, entry);
-  }
-
-  /** Publishes the skill marks of the current type, once every post of the screen has reached the server. */
+  /**
+   * Publishes the skill marks of the type whose skills are shown, once every post of the screen
+   * has reached the server.
+   */
   async SetPublishSubjectSkills(): Promise<void> {
     if (this.BST_Id === undefined) return;
     if (!(await this.allSaved())) return;
     const loading = this.loading.presentLoadingCustom();
-    publishSkills(this.http, skillPublish(this.BST_Id, this.skillType())).subscribe({
-      next: () => {
-        void loading.dismiss();
-        void this.showAlert(SKILLS_PUBLISHED_ALERT.title, SKILLS_PUBLISHED_ALERT.text, () => void this.nav.pop());
-      },
-      error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
-    });
+    this.scope.own(
+      publishSkills(this.http, skillPublish(this.BST_Id, this.skillsSegment.type())).subscribe({
+        next: () => {
+          void loading.dismiss();
+          void this.showAlert(SKILLS_PUBLISHED_ALERT.title, SKILLS_PUBLISHED_ALERT.text, () => void this.nav.pop());
+        },
+        error: (failure: unknown) => this.errors.apply(failure, { lang: this.language, with404: true, loading }),
+      }),
+      loading,
+    );
   }
 
   // ---- texts
@@ -304,16 +273,14 @@ export class TeacherPutMarksPage implements OnInit {
     return pickEnglishForEn(this.LangType(), row.StudentNameL1, row.StudentNameL2);
   }
 
-  comparePartitions = (a: SubjectPartition | null, b: SubjectPartition | null): boolean => sameId(a?.partion_id, b?.partion_id);
-  compareStudents = (a: EnrolledStudent | null, b: EnrolledStudent | null): boolean =>
-    sameId(a?.StudentBranch_Id, b?.StudentBranch_Id);
-  compareIds = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && String(a) === String(b);
+  readonly comparePartitions = (a: SubjectPartition | null, b: SubjectPartition | null): boolean => sameId(a?.partion_id, b?.partion_id);
+  readonly sameId = sameId;
 
   // ---- shared steps
 
   /**
    * Waits for the screen's posts still on their way, marks and skill marks alike; with some
-   * not saved it says how many and answers false.
+   * not saved it says how many and answers false. Once the screen is gone it says nothing.
    */
   private async allSaved(): Promise<boolean> {
     let failed: number;
@@ -324,6 +291,8 @@ export class TeacherPutMarksPage implements OnInit {
     } else {
       failed = await this.posts.settled();
     }
+    // Left while the posts were on their way: nothing of the screen shows over the next one.
+    if (this.scope.isEnded) return false;
     if (failed === 0) return true;
     const texts = notSavedCount(failed, this.LangType());
     await this.showAlert(texts.title, texts.text);
