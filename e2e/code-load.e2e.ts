@@ -9,6 +9,7 @@ import {
   errorsBesidesCuts,
   holdNext,
   noIndicator,
+  openClass,
   openHome,
   pickInPopover,
   releaseHeld,
@@ -72,14 +73,7 @@ describe('a restart of the app', () => {
     await tapWhileCut(page, network, home, 'School Schedule', NETWORK, 'page-teacher-schedule');
 
     // A status whose post the server holds.
-    await tapTile(home, 'Absence');
-    const list = visible(page, 'page-bst').first();
-    await list.waitFor({ timeout: 10_000 });
-    await noIndicator(page);
-    await list.locator('.teacher-subject-row').filter({ hasText: 'Mathematics' }).click();
-    const sheet = visible(page, 'page-teacher-put-absences').first();
-    await sheet.waitFor({ timeout: 10_000 });
-    await noIndicator(page);
+    const sheet = await openClass(page, home, 'Absence', 'Mathematics', 'page-teacher-put-absences');
     const isStatusPost = (r: { method: string; path: string }) => r.method === 'POST' && r.path === '/api/TeacherPutAbsence/';
     await holdNext('/api/TeacherPutAbsence/', { method: 'POST' });
     await pickInPopover(page, sheet.locator('tr.sheet-row').nth(0).locator('ion-select'), 'Absent');
@@ -111,11 +105,7 @@ describe('a restart of the app', () => {
     expect(order).toEqual(['post answered', 'page loaded again']);
 
     const again = await homeShown(page, 'page-teacher-dash-board');
-    await tapTile(again, 'Absence');
-    await visible(page, 'page-bst .teacher-subject-row').filter({ hasText: 'Mathematics' }).first().click();
-    const reopened = visible(page, 'page-teacher-put-absences').first();
-    await reopened.waitFor({ timeout: 10_000 });
-    await noIndicator(page);
+    const reopened = await openClass(page, again, 'Absence', 'Mathematics', 'page-teacher-put-absences');
     await expect
       .poll(() => reopened.locator('tr.sheet-row').first().locator('ion-select').evaluate((el) => String((el as { value?: unknown }).value)))
       .toBe('4');

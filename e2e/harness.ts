@@ -544,6 +544,19 @@ export async function tapTile(home: Locator, label: string): Promise<void> {
   await home.locator('.tile').filter({ hasText: label }).first().click();
 }
 
+/** From the teacher home: a tile, then the class section's row of the class list; answers the screen it opens, loaded. */
+export async function openClass(page: Page, home: Locator, tile: string, subject: string, screen: string): Promise<Locator> {
+  await tapTile(home, tile);
+  const list = visible(page, 'page-bst').first();
+  await list.waitFor({ timeout: 10_000 });
+  await noIndicator(page);
+  await list.locator('.teacher-subject-row').filter({ hasText: subject }).click();
+  const opened = visible(page, screen).first();
+  await opened.waitFor({ timeout: 10_000 });
+  await noIndicator(page);
+  return opened;
+}
+
 /** Slides a row of a chat contact list open and taps its one button ("Text"). */
 export async function textButton(page: Page, screen: string, heading: string): Promise<void> {
   const contact = visible(page, `${screen} chat-contact-row`).filter({ hasText: heading }).first();
