@@ -3,6 +3,9 @@ import { Injectable } from '@angular/core';
 /** How long a reachability probe may take before the network counts as down. */
 export const PROBE_LIMIT_MS = 5000;
 
+/** Where this tab remembers when the app last loaded its page again (it outlives the reload). */
+const RELOADED_AT = 'pageReloadedAt';
+
 /**
  * The page the app runs in: whether its server can be reached now, and
  * loading it again. A page that keeps a failed fetch of a code file for its
@@ -32,6 +35,21 @@ export class PageHost {
 
   /** Loads the page again: the app starts anew, as at a launch. */
   reload(): void {
+    try {
+      sessionStorage.setItem(RELOADED_AT, String(Date.now()));
+    } catch {
+      // A store refused (a private window, say) only loses the spacing of restarts.
+    }
     location.reload();
+  }
+
+  /** How many milliseconds ago `reload` last loaded this tab's page; null when it never did. */
+  sinceReload(): number | null {
+    try {
+      const at = Number(sessionStorage.getItem(RELOADED_AT));
+      return at > 0 ? Date.now() - at : null;
+    } catch {
+      return null;
+    }
   }
 }

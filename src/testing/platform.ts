@@ -287,6 +287,11 @@ export class FakePageHost {
   /** Answers of the probes asked so far, in order. */
   readonly probes: boolean[] = [];
   reloads = 0;
+  /** What `sinceReload` answers. */
+  reloadedAgo: number | null = null;
+  sinceReload(): number | null {
+    return this.reloadedAgo;
+  }
   async reachable(): Promise<boolean> {
     this.probes.push(this.inReach);
     return this.inReach;

@@ -4,7 +4,7 @@ import { EnternetMessageError as Net } from '../../Enums/RequestErrorMessage';
 import { setUpKit, type TestKit } from '../../testing/kit';
 import { LoadingProvider } from '../loading/loading';
 import { LocalKey } from '../storage/keys';
-import { CodeLoadRecovery, RESTART_QUIET_MS, isTyping } from './code-load-recovery';
+import { CodeLoadRecovery, RESTART_QUIET_MS, RESTART_SPACING_MS, isTyping } from './code-load-recovery';
 import { PendingWork } from './pending-work';
 
 const failed = () => new TypeError('Failed to fetch dynamically imported module: /chunk-X.js');
@@ -76,6 +76,17 @@ describe('CodeLoadRecovery', () => {
       await quiet();
       expect(kit.pageHost.reloads).toBe(1);
       expect(kit.alerts.presented).toHaveLength(0);
+    });
+
+    it.each([
+      { ago: RESTART_SPACING_MS - 1000, alert: 1, reloads: 0 },
+      { ago: RESTART_SPACING_MS + 1000, alert: 0, reloads: 1 },
+    ])('in reach but failed again, the page loaded again $ago ms before: alerts $alert, reloads $reloads', async ({ ago, alert, reloads }) => {
+      kit.pageHost.reloadedAgo = ago;
+      expect(await fail(async () => Promise.reject(failed()))).toBe('rejected');
+      await quiet();
+      expect(kit.alerts.presented).toHaveLength(alert);
+      expect(kit.pageHost.reloads).toBe(reloads);
     });
 
     it.each([false, true])('closes the site\'s indicator before the alert or the restart (in reach: %s)', async (inReach) => {

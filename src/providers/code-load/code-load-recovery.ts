@@ -13,6 +13,13 @@ import { PendingWork } from './pending-work';
  */
 export const RESTART_QUIET_MS = 1500;
 
+/**
+ * A page loaded again this recently that still cannot load a file is not
+ * mended by another restart (the server lacks the file, say): the user is
+ * told instead, rather than the app starting over and over.
+ */
+export const RESTART_SPACING_MS = 60_000;
+
 /** Input types that take no typed text. */
 const NOT_TYPED = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit']);
 
@@ -53,18 +60,29 @@ export class CodeLoadRecovery implements LoadFailureHandler {
   async recover<T>(failure: unknown, retry: () => Promise<T>, options: LoadFailureOptions = {}): Promise<T> {
     this.log.write('code not loaded', failure);
     if (!(await this.page.reachable())) {
-      if (options.alert === false) void options.loading?.dismiss().catch(() => false);
-      else this.errors.apply(failure, { lang: this.language.snapshot(), with404: false, loading: options.loading });
+      this.tell(failure, options);
       throw failure;
     }
     try {
       return await retry();
     } catch (again) {
-      this.log.write('code not loaded again with the server in reach: the page is loaded again', again);
-      void options.loading?.dismiss().catch(() => false);
-      this.restart();
+      const since = this.page.sinceReload();
+      if (since !== null && since < RESTART_SPACING_MS) {
+        this.log.write('code not loaded again, though the page was loaded again a moment ago', again);
+        this.tell(again, options);
+      } else {
+        this.log.write('code not loaded again with the server in reach: the page is loaded again', again);
+        void options.loading?.dismiss().catch(() => false);
+        this.restart();
+      }
       throw again;
     }
+  }
+
+  /** The network alert, in the language in use now, unless the alert is what failed. */
+  private tell(failure: unknown, options: LoadFailureOptions): void {
+    if (options.alert === false) void options.loading?.dismiss().catch(() => false);
+    else this.errors.apply(failure, { lang: this.language.snapshot(), with404: false, loading: options.loading });
   }
 
   private restart(): void {
