@@ -1,8 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { NETWORK, alertTexts } from './failure-table.ts';
 import {
+  PlayedNetwork,
+  alertWith,
   closeAlert,
   consoleErrors,
+  errorsBesidesCuts,
   guardianOpensTeacher,
   newPage,
   openApp,
@@ -136,28 +140,57 @@ describe('chat between a guardian and a teacher', () => {
   });
 
   it('loads the database client again when it could not be loaded at the first list screen', async () => {
-    let refused = 0;
-    // The network is down just while the database client's code is fetched the first time.
+    let network!: PlayedNetwork;
+    let failed!: Promise<string>;
     const page = await signedIn('guardian', 'page-homedashboard', async (p) => {
-      await p.route(/\/chunk-[^/]+\.js$/, async (route) => {
-        const response = await route.fetch();
-        const body = await response.text();
-        if (refused === 0 && body.includes('previous_websocket_failure')) {
-          refused++;
-          return route.abort('internetdisconnected');
-        }
-        return route.fulfill({ response, body });
-      });
+      network = await PlayedNetwork.on(p);
+      // The network is down just while the database client's code is fetched the first time.
+      failed = network.failOnce((text) => text.includes('previous_websocket_failure'));
     });
+    await visible(page, 'page-homedashboard .tile').filter({ hasText: 'Teachers' }).first().click();
+    await visible(page, 'page-teacher-students-list guardian-child-row').filter({ hasText: 'Sara' }).first().click();
+    await visible(page, 'page-select-the-semester .first-semester').click();
+    await loaded(page);
+    await failed;
+
+    // The conversation screen's own code comes with a row without an account, which needs no database.
+    await textButton(page, 'page-teachrt-first-semster', 'Samir Haddad');
+    await closeAlert(await alertWith(page, 'There is no account for this user'), 'OK');
+    await expect.poll(() => visible(page, 'page-chat-budy').count()).toBe(0);
+
+    // A conversation opened with the network down says so.
+    network.cut();
+    await textButton(page, 'page-teachrt-first-semster', 'Ahmad Al-Saleh');
+    const alert = await alertWith(page, NETWORK[1]);
+    expect(await alertTexts(alert)).toEqual(NETWORK);
+    network.restore();
+    await closeAlert(alert, 'OK');
+    await loaded(page);
+    expect(await bubbles(page)).toEqual([]);
+    await visible(page, 'page-chat-budy ion-back-button').click();
+    await expect.poll(() => visible(page, 'page-chat-budy').count()).toBe(0);
+
+    // With the network back, the page that kept the failed file starts again into the account.
+    const reloaded = network.nextLoad();
+    await textButton(page, 'page-teachrt-first-semster', 'Ahmad Al-Saleh');
+    await reloaded;
+    await visible(page, 'page-homedashboard .home-title').first().waitFor({ timeout: 30_000 });
+    await loaded(page);
+
     await guardianOpensTeacher(page, 'Sara', 'Ahmad Al-Saleh');
-    expect(refused).toBe(1);
     await visible(page, 'page-chat-budy').waitFor({ timeout: 10_000 });
     await loaded(page);
     await setRealtimeMessage(GUARDIAN, TEACHER, { sendby: TEACHER, messege: 'Sara did well today', timesend: Date.now() });
     await expect.poll(() => bubbles(page)).toEqual([{ side: 'left', name: 'Ahmad Al-Saleh', text: 'Sara did well today' }]);
     await send(page, 'Thank you');
+    // Shown in key order, as the database sorts a view.
+    await expect.poll(() => bubbles(page).then((shown) => shown.map((b) => `${b.side}: ${b.text}`).sort())).toEqual([
+      'left: Sara did well today',
+      'right: Thank you',
+    ]);
     await expect.poll(() => view(TEACHER, GUARDIAN).then((copies) => copies.map((c) => c['messege']))).toEqual(['Thank you']);
-    expect(consoleErrors(page).filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    expect((await view(GUARDIAN, TEACHER)).map((c) => c['messege']).sort()).toEqual(['Sara did well today', 'Thank you']);
+    expect(errorsBesidesCuts(page)).toEqual([]);
   });
 
   it('a teacher row without an account shows no mark; its conversation says there is no user and closes', async () => {

@@ -8,7 +8,7 @@
  */
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type ElementHandle, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ElementHandle, type Locator, type Page, type Route } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 /** The address the demo is served at, e.g. "http://127.0.0.1:41234" (no trailing "/"). */
@@ -120,6 +120,78 @@ export async function newPage(options: PageOptions = {}): Promise<Page> {
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   return page;
+}
+
+/**
+ * The network of one page as a journey plays it, the same on every browser.
+ * `cut()` fails every request of the page until `restore()`, as a lost
+ * connection does; `failOnce(test)` fails only the first script whose text
+ * passes the test. A script whose fetch failed keeps failing in that page,
+ * without reaching the server, until the page is loaded again: as a browser
+ * does that keeps a failed module fetch for the page's life (a plain fetch of
+ * the same file still goes out). Install it before the app is opened.
+ */
+export class PlayedNetwork {
+  private cutting = false;
+  private readonly kept = new Set<string>();
+  private readonly once: { test: (text: string) => boolean; failed: (url: string) => void }[] = [];
+  /** How many times the page has been loaded since the network was installed. */
+  loads = 0;
+
+  private constructor(private readonly page: Page) {}
+
+  static async on(page: Page): Promise<PlayedNetwork> {
+    const network = new PlayedNetwork(page);
+    await page.route('**/*', (route) => network.handle(route));
+    return network;
+  }
+
+  cut(): void {
+    this.cutting = true;
+  }
+
+  restore(): void {
+    this.cutting = false;
+  }
+
+  /** Settles with the address of the first script whose text passes `test`, once its fetch has been failed. */
+  failOnce(test: (text: string) => boolean): Promise<string> {
+    return new Promise((failed) => this.once.push({ test, failed }));
+  }
+
+  /** Settles at the next load of the page (a reload, say), once its host page has been asked for. */
+  nextLoad(): Promise<void> {
+    const now = this.loads;
+    return expect.poll(() => this.loads, { timeout: 30_000, message: 'the page is loaded again' }).toBeGreaterThan(now).then(() => undefined);
+  }
+
+  private async handle(route: Route): Promise<void> {
+    const request = route.request();
+    if (request.isNavigationRequest() && request.frame() === this.page.mainFrame()) {
+      this.loads++;
+      this.kept.clear();
+    }
+    const script = request.resourceType() === 'script';
+    if (this.cutting) {
+      if (script) this.kept.add(request.url());
+      return route.abort('internetdisconnected');
+    }
+    if (script && this.kept.has(request.url())) return route.abort('failed');
+    if (!script || this.once.length === 0) return route.fallback();
+    const response = await route.fetch();
+    const text = await response.text();
+    const hit = this.once.findIndex((one) => one.test(text));
+    if (hit < 0) return route.fulfill({ response, body: text });
+    const [{ failed }] = this.once.splice(hit, 1);
+    this.kept.add(request.url());
+    await route.abort('internetdisconnected');
+    failed(request.url());
+  }
+}
+
+/** Console errors of a page, less the failed loads that a played network causes. */
+export function errorsBesidesCuts(page: Page): string[] {
+  return consoleErrors(page).filter((line) => !/ERR_INTERNET_DISCONNECTED|ERR_FAILED/.test(line));
 }
 
 /** Opens the app (or one of its files) in the page and waits for the host page to load. */
@@ -297,6 +369,16 @@ export async function dropNext(pattern: PathPattern, options: SwitchOptions = {}
   await call('POST', '/__test/switches', { ...patternSpec(pattern), action: 'drop', ...options });
 }
 
+/** The next matching requests are held by the server until `releaseHeld()`, then answered as usual. */
+export async function holdNext(pattern: PathPattern, options: SwitchOptions = {}): Promise<void> {
+  await call('POST', '/__test/switches', { ...patternSpec(pattern), action: 'hold', ...options });
+}
+
+/** Answers every request the server holds; answers how many there were. */
+export async function releaseHeld(): Promise<number> {
+  return (await call<{ released: number }>('POST', '/__test/release')).released;
+}
+
 /** Disarms every switch. */
 export async function clearSwitches(): Promise<void> {
   await call('DELETE', '/__test/switches');
@@ -460,6 +542,19 @@ export async function chooseArabic(page: Page): Promise<void> {
 /** Taps the home tile with this label. */
 export async function tapTile(home: Locator, label: string): Promise<void> {
   await home.locator('.tile').filter({ hasText: label }).first().click();
+}
+
+/** From the teacher home: a tile, then the class section's row of the class list; answers the screen it opens, loaded. */
+export async function openClass(page: Page, home: Locator, tile: string, subject: string, screen: string): Promise<Locator> {
+  await tapTile(home, tile);
+  const list = visible(page, 'page-bst').first();
+  await list.waitFor({ timeout: 10_000 });
+  await noIndicator(page);
+  await list.locator('.teacher-subject-row').filter({ hasText: subject }).click();
+  const opened = visible(page, screen).first();
+  await opened.waitFor({ timeout: 10_000 });
+  await noIndicator(page);
+  return opened;
 }
 
 /** Slides a row of a chat contact list open and taps its one button ("Text"). */

@@ -1,21 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { alertWith, closeAlert, consoleErrors, noIndicator, openHome, pickInPopover, requests, tapTile, visible, waitForRequests } from './harness.ts';
+import { alertWith, closeAlert, consoleErrors, openClass, openHome, pickInPopover, requests, waitForRequests } from './harness.ts';
 
 const statusPosts = () => requests((r) => r.method === 'POST' && r.path === '/api/TeacherPutAbsence/');
 
 /** The teacher's attendance sheet of the Mathematics class, open for entry. */
 async function openSheet(): Promise<{ page: Page; sheet: Locator }> {
   const { page, home } = await openHome('teacher');
-  await tapTile(home, 'Absence');
-  const list = visible(page, 'page-bst').first();
-  await list.waitFor({ timeout: 10_000 });
-  await noIndicator(page);
-  await list.locator('.teacher-subject-row').filter({ hasText: 'Mathematics' }).click();
-  const sheet = visible(page, 'page-teacher-put-absences').first();
-  await sheet.waitFor({ timeout: 10_000 });
-  await noIndicator(page);
-  return { page, sheet };
+  return { page, sheet: await openClass(page, home, 'Absence', 'Mathematics', 'page-teacher-put-absences') };
 }
 
 describe('the late-arrival prompt on a 12-hour time field', () => {

@@ -7,6 +7,7 @@ import {
   consoleErrors,
   failNext,
   noIndicator,
+  openClass,
   openHome,
   pickInPopover,
   requests,
@@ -23,19 +24,6 @@ const COLOURS = {
   late: 'rgb(255, 255, 0)',
   excused: 'rgb(223, 223, 223)',
 };
-
-/** From the teacher home: a tile, then the class section's row of the class list. */
-async function openClass(page: Page, home: Locator, tile: string, subject: string, screen: string): Promise<Locator> {
-  await tapTile(home, tile);
-  const list = visible(page, 'page-bst').first();
-  await list.waitFor({ timeout: 10_000 });
-  await noIndicator(page);
-  await list.locator('.teacher-subject-row').filter({ hasText: subject }).click();
-  const opened = visible(page, screen).first();
-  await opened.waitFor({ timeout: 10_000 });
-  await noIndicator(page);
-  return opened;
-}
 
 /** The sheet's rows as the teacher sees them: status, name, row colour and whether the clock shows. */
 function sheetRows(screen: Locator) {

@@ -20,7 +20,9 @@
  *          action "empty"    answers `status` (default 500) with an empty body
  *          action "delay"    waits `ms` milliseconds, then answers as usual
  *          action "drop"     destroys the connection without an answer
+ *          action "hold"     answers as usual once released (below), not before
  *          → { id }
+ *   POST   /__test/release    answers every held request now: { released }
  *   GET    /__test/switches   the switches still armed, with what is left of `count`
  *   DELETE /__test/switches   disarms every switch
  *
@@ -28,7 +30,7 @@
  *                            first; `body` is the parsed body or null
  *   DELETE /__test/requests   empties the log
  *
- *   POST   /__test/reset      disarms every switch, empties the log, reloads the
+ *   POST   /__test/reset      releases the held requests, disarms every switch, empties the log, reloads the
  *                            demo data from `server/data`, forgets every hosted
  *                            identity and empties the realtime database
  *
@@ -54,7 +56,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from './context.ts';
 
-export type SwitchAction = 'fail' | 'nonJson' | 'empty' | 'delay' | 'drop';
+export type SwitchAction = 'fail' | 'nonJson' | 'empty' | 'delay' | 'drop' | 'hold';
 
 export interface SwitchRequest {
   prefix?: string;
@@ -86,12 +88,13 @@ export interface LoggedRequest {
   at: number;
 }
 
-const ACTIONS: ReadonlySet<string> = new Set<SwitchAction>(['fail', 'nonJson', 'empty', 'delay', 'drop']);
+const ACTIONS: ReadonlySet<string> = new Set<SwitchAction>(['fail', 'nonJson', 'empty', 'delay', 'drop', 'hold']);
 const MAX_LOG = 5000;
 
 export class Switches {
   private armed: ArmedSwitch[] = [];
   private nextId = 1;
+  private held: (() => void)[] = [];
   readonly log: LoggedRequest[] = [];
 
   /** Arms a switch; answers its id, or throws a message for a spec it cannot use. */
@@ -141,6 +144,18 @@ export class Switches {
     this.armed = [];
   }
 
+  /** Settles when `release` is called next. */
+  holdUntilReleased(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  /** Lets every held request go on; answers how many there were. */
+  release(): number {
+    const held = this.held.splice(0);
+    held.forEach((resume) => resume());
+    return held.length;
+  }
+
   record(entry: LoggedRequest): void {
     this.log.push(entry);
     if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG);
@@ -177,6 +192,9 @@ export function applySwitches(switches: Switches) {
     if (hit.ms !== undefined) await sleep(hit.ms);
     switch (hit.action) {
       case 'delay':
+        return undefined;
+      case 'hold':
+        await switches.holdUntilReleased();
         return undefined;
       case 'fail': {
         const status = hit.status ?? 500;
@@ -233,7 +251,9 @@ export function registerTestRoutes(app: FastifyInstance, switches: Switches, hoo
     switches.clearLog();
     return { ok: true };
   });
+  app.post('/__test/release', async () => ({ released: switches.release() }));
   app.post('/__test/reset', async () => {
+    switches.release();
     await hooks.reset();
     return { ok: true };
   });

@@ -166,6 +166,27 @@ describe('test switches', () => {
     expect(((await (await fetch(`${base}/__test/switches`)).json()) as { left: number }[]).map((one) => one.left)).toEqual([3]);
   });
 
+  it('holds a matching request until released, then answers it as usual; reset releases too', async () => {
+    await arm({ prefix: '/api2/echo/', action: 'hold', count: 2 });
+    let answered = false;
+    const first = post('/api2/echo/', { n: 1 }).then(async (answer) => {
+      answered = true;
+      return [answer.status, await answer.json()];
+    });
+    // The server has the request once it is in the log; held, it has not answered.
+    await expect.poll(async () => ((await (await fetch(`${base}/__test/requests`)).json()) as unknown[]).length).toBe(1);
+    expect((await fetch(`${base}/api/SchoolAddress`)).status).toBe(200);
+    expect(answered).toBe(false);
+    expect(await (await post('/__test/release', {})).json()).toEqual({ released: 1 });
+    expect(await first).toEqual([200, { data: { n: 1 } }]);
+
+    const second = post('/api2/echo/', { n: 2 });
+    await expect.poll(async () => ((await (await fetch(`${base}/__test/requests`)).json()) as unknown[]).length).toBe(3);
+    await post('/__test/reset', {});
+    expect((await second).status).toBe(200);
+    expect(await (await post('/__test/release', {})).json()).toEqual({ released: 0 });
+  });
+
   it('drops the connection', async () => {
     await arm({ prefix: '/api/SchoolAddress', action: 'drop' });
     await expect(fetch(`${base}/api/SchoolAddress`)).rejects.toThrow();

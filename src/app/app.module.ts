@@ -7,7 +7,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './error-handler';
 import { provideIonic } from './ionic';
-import { SCREEN_LOADERS } from './navigation';
+import { CodeLoadRecovery } from '../providers/code-load/code-load-recovery';
+import { LOAD_FAILURE_HANDLER, SCREEN_LOADERS } from './navigation';
 import { SCREEN_LOADER_TABLE } from './screen-loaders';
 import { createTranslateLoader } from './translate';
 
@@ -32,6 +33,7 @@ defineIonNav();
     provideTranslateService({ loader: createTranslateLoader() }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: SCREEN_LOADERS, useValue: SCREEN_LOADER_TABLE },
+    { provide: LOAD_FAILURE_HANDLER, useExisting: CodeLoadRecovery },
   ],
   bootstrap: [MyApp],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -2,6 +2,7 @@ import { ApplicationRef, Component, EnvironmentInjector, Injectable, NgModule, O
 import { TestBed } from '@angular/core/testing';
 import { setUpKit, type TestKit } from '../testing/kit';
 import { LIFECYCLE, NavService, SCREEN_LOADERS, ScreenDelegate, fireLifecycle, type ScreenRef } from './navigation';
+import { RESTART_QUIET_MS } from '../providers/code-load/code-load-recovery';
 import { SCREEN_LOADER_TABLE } from './screen-loaders';
 import type { ScreenLoaders, ScreenModuleType, ScreenName } from './screens';
 
@@ -148,6 +149,111 @@ describe('NavService', () => {
     await nav.push(BORROWED, 2);
     const { mdTransitionAnimation } = await import('@ionic/core/components');
     expect(root.push).toHaveBeenLastCalledWith(expect.objectContaining({ component: TestScreenPage }), { param: 2 }, { animationBuilder: mdTransitionAnimation });
+  });
+
+  describe('a screen whose code could not be fetched', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      window.localStorage.setItem('LangType', 'en');
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const offline = () => new TypeError('Failed to fetch dynamically imported module');
+    const opens: [string, (root: ReturnType<typeof fakeNav>) => Promise<boolean>, 'push' | 'setRoot'][] = [
+      ['a push', () => nav.push(BORROWED, 1), 'push'],
+      ['a root', () => nav.setRoot(BORROWED, 1), 'setRoot'],
+      ['a tab root', (root) => nav.setTabRoot(asNav(root), BORROWED, 1), 'setRoot'],
+    ];
+
+    async function attempt(open: (root: ReturnType<typeof fakeNav>) => Promise<boolean>) {
+      const root = fakeNav();
+      nav.attachRoot(asNav(root));
+      const opened = open(root);
+      await vi.advanceTimersByTimeAsync(0);
+      return { root, opened: await opened };
+    }
+
+    it.each(opens)('%s with the server out of reach: the network alert, nothing opened; the next ask loads it', async (_case, open, method) => {
+      kit.pageHost.inReach = false;
+      loader.mockRejectedValueOnce(offline());
+      const first = await attempt(open);
+      expect(first.opened).toBe(false);
+      expect(first.root[method]).not.toHaveBeenCalled();
+      expect(kit.alertTexts()).toEqual([['Network connection error !', 'Check your internet connection and, try again.']]);
+
+      kit.pageHost.inReach = true;
+      const second = await attempt(open);
+      expect(second.opened).toBe(true);
+      expect(second.root[method]).toHaveBeenCalledOnce();
+      expect(loader).toHaveBeenCalledTimes(2);
+      expect(kit.alerts.presented).toHaveLength(1);
+    });
+
+    it.each(opens)('%s with the server in reach: loaded again at once, no alert', async (_case, open, method) => {
+      loader.mockRejectedValueOnce(offline());
+      const { root, opened } = await attempt(open);
+      expect(opened).toBe(true);
+      expect(root[method]).toHaveBeenCalledOnce();
+      expect(loader).toHaveBeenCalledTimes(2);
+      expect(kit.alerts.presented).toHaveLength(0);
+    });
+
+    it.each(opens)('%s in reach but failed again: nothing opened, no alert, the app restarts', async (_case, open, method) => {
+      loader.mockRejectedValue(offline());
+      const { root, opened } = await attempt(open);
+      expect(opened).toBe(false);
+      expect(root[method]).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(RESTART_QUIET_MS + 10);
+      expect(kit.pageHost.reloads).toBe(1);
+      expect(kit.alerts.presented).toHaveLength(0);
+    });
+
+    it('a name that is not registered still throws, and asks the server nothing', async () => {
+      await expect(nav.push('NoSuchPage' as ScreenName, 1)).rejects.toThrow('NoSuchPage');
+      expect(kit.pageHost.probes).toEqual([]);
+    });
+  });
+
+  describe('page transitions whose code could not be fetched', () => {
+    const failing = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+    it('turns animation off on every nav, those shown and those adopted later, and pushes without the framework\'s own transition', async () => {
+      const root = fakeNav();
+      nav.attachRoot(asNav(root));
+      const shown = document.createElement('ion-nav');
+      document.body.append(shown);
+      try {
+        await nav.preloadTransitions(failing);
+        expect(shown.animated).toBe(false);
+        const later = fakeNav();
+        nav.adopt(asNav(later));
+        expect((later as { animated?: boolean }).animated).toBe(false);
+        await expect(nav.push(BORROWED, 1)).resolves.toBe(true);
+        expect(root.push).toHaveBeenLastCalledWith(expect.objectContaining({ component: TestScreenPage }), { param: 1 });
+      } finally {
+        shown.remove();
+      }
+    });
+
+    it('is tried again at the next push, and animates from then on once it loads', async () => {
+      const root = fakeNav();
+      nav.attachRoot(asNav(root));
+      const shown = document.createElement('ion-nav');
+      document.body.append(shown);
+      try {
+        const code = await import('@ionic/core/components');
+        const load = vi.fn<() => Promise<typeof code>>(failing);
+        await nav.preloadTransitions(load);
+        load.mockImplementation(async () => code);
+        await nav.push(BORROWED, 1);
+        await vi.waitFor(() => expect(shown.animated).toBe(true));
+        expect(load).toHaveBeenCalledTimes(2);
+        await nav.push(BORROWED, 2);
+        expect(root.push).toHaveBeenLastCalledWith(expect.objectContaining({ component: TestScreenPage }), { param: 2 }, { animationBuilder: code.mdTransitionAnimation });
+      } finally {
+        shown.remove();
+      }
+    });
   });
 
   it('opens nothing for a screen without a module', async () => {

@@ -21,6 +21,28 @@ import { findScreen, isShellScreen, roleHome, type OpenName, type ParamArgs, typ
  */
 export const SCREEN_LOADERS = new InjectionToken<ScreenLoaders>('screen loaders');
 
+/** What a site that loads app code may ask of the load-failure handler. */
+export interface LoadFailureOptions {
+  /** False where the failed code is the alert's own: no network alert is tried then. */
+  alert?: boolean;
+  /** The site's indicator, closed before the alert or the restart. */
+  loading?: { dismiss(): Promise<boolean> } | null;
+}
+
+/**
+ * What becomes of app code that could not be fetched: provided by the
+ * application module, so that the navigation reaches the alerts without
+ * importing them.
+ */
+export interface LoadFailureHandler {
+  /**
+   * Answers what `retry` loads where the failure can be mended at once; else
+   * rejects, once the user has been told or the app's restart is on its way.
+   */
+  recover<T>(failure: unknown, retry: () => Promise<T>, options?: LoadFailureOptions): Promise<T>;
+}
+export const LOAD_FAILURE_HANDLER = new InjectionToken<LoadFailureHandler>('load failure handler');
+
 /** The one input through which a screen receives its parameter, handed over whole. */
 export const SCREEN_PARAM = 'param';
 
@@ -124,6 +146,9 @@ function asNavComponent(screen: ScreenRef): NavComponent {
   return screen as unknown as NavComponent;
 }
 
+/** What the page transitions are taken from: the framework's components. */
+type TransitionCode = Pick<typeof import('@ionic/core/components'), 'getMode' | 'iosTransitionAnimation' | 'mdTransitionAnimation'>;
+
 /** Settles after the browser has drawn the frame that holds what is in the page now. */
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -144,18 +169,23 @@ export class NavService {
   private readonly environment = inject(EnvironmentInjector);
   private readonly log = inject(DebugLog);
   private readonly loaders = inject(SCREEN_LOADERS);
+  private readonly failures = inject(LOAD_FAILURE_HANDLER);
   readonly delegate = new ScreenDelegate(inject(ApplicationRef));
   private readonly modules = new Map<string, Promise<NgModuleRef<unknown> & { screen: Type<unknown> }>>();
   private rootNav: HTMLIonNavElement | null = null;
   private tabs: TabsHost | null = null;
   /** The page transition once loaded; until then the framework loads it at the first push. */
   private transition: AnimationBuilder | null = null;
+  /** The transitions' code could not be fetched: screens change without animation rather than wait for it. */
+  private transitionsFailed = false;
+  private transitionLoad: (() => Promise<TransitionCode>) | null = null;
   private firstScreenShown!: () => void;
   private readonly firstScreen = new Promise<void>((resolve) => (this.firstScreenShown = resolve)).then(afterNextPaint);
 
   /** Hands a nav element to this service's delegate; every `ion-nav` of the app goes through here. */
   adopt(nav: HTMLIonNavElement): void {
     nav.delegate = this.delegate;
+    if (this.transitionsFailed) nav.animated = false;
   }
 
   attachRoot(nav: HTMLIonNavElement): void {
@@ -216,21 +246,34 @@ export class NavService {
    * the first animated push: the first screen opened then starts its
    * animation without waiting for that code behind its own drawing.
    */
-  preloadTransitions(): Promise<void> {
-    return import('@ionic/core/components').then(
+  preloadTransitions(load: () => Promise<TransitionCode> = () => import('@ionic/core/components')): Promise<void> {
+    this.transitionLoad = load;
+    return load().then(
       ({ getMode, iosTransitionAnimation, mdTransitionAnimation }) => {
         // The transition the framework picks for the mode, handed to each push so none waits for its code.
         this.transition = getMode() === 'ios' ? iosTransitionAnimation : mdTransitionAnimation;
+        if (this.transitionsFailed) this.animateNavs(true);
       },
-      () => undefined,
+      (failure: unknown) => {
+        // Left to itself, the framework would fetch its own copy at the next push or pop and fail it.
+        this.log.write('page transitions not loaded', failure);
+        if (!this.transitionsFailed) this.animateNavs(false);
+      },
     );
+  }
+
+  private animateNavs(on: boolean): void {
+    this.transitionsFailed = !on;
+    document.querySelectorAll('ion-nav').forEach((nav) => (nav.animated = on));
   }
 
   /** Opens a screen on top of the current tab's stack (or of the app's root stack). */
   async push<N extends ScreenName>(name: N, ...param: ParamArgs<N>): Promise<boolean> {
     const nav = this.currentNav();
-    const screen = await this.resolve(name);
+    const screen = await this.load(name);
     if (!nav || !screen) return false;
+    // Tried again at each push once failed: a browser that fetches again animates from then on.
+    if (this.transitionsFailed && this.transitionLoad) void this.preloadTransitions(this.transitionLoad);
     const props = { [SCREEN_PARAM]: param[0] };
     // A screen's back transition is the one it was opened with.
     if (this.transition) await nav.push(asNavComponent(screen), props, { animationBuilder: this.transition });
@@ -258,7 +301,7 @@ export class NavService {
     // The tab frame opens its role's home at once: that code is fetched beside the frame's, not after it.
     const home = name === 'TabsPage' ? roleHome(param[0] as OpenParams['TabsPage']) : null;
     if (home) this.prepare(home);
-    const screen = await this.resolve(name);
+    const screen = await this.load(name);
     if (!this.rootNav || !screen) return false;
     await this.rootNav.setRoot(asNavComponent(screen), { [SCREEN_PARAM]: param[0] });
     // The tab frame is not drawn with its home yet: its first tab root says when.
@@ -270,12 +313,25 @@ export class NavService {
   async setTabRoot<N extends ScreenName>(nav: HTMLIonNavElement, name: N, ...param: ParamArgs<N>): Promise<boolean> {
     this.adopt(nav);
     try {
-      const screen = await this.resolve(name);
+      const screen = await this.load(name);
       if (!screen) return false;
       await nav.setRoot(asNavComponent(screen), { [SCREEN_PARAM]: param[0] });
       return true;
     } finally {
       this.firstScreenShown();
+    }
+  }
+
+  /**
+   * The screen to open, or null when its code could not be loaded: the
+   * load-failure handler has then told the user or restarts the app.
+   */
+  private async load(name: OpenName): Promise<ScreenRef | null> {
+    try {
+      return await this.resolve(name);
+    } catch (failure) {
+      if (!isShellScreen(name) && !findScreen(name)) throw failure;
+      return this.failures.recover(failure, () => this.resolve(name)).catch(() => null);
     }
   }
 

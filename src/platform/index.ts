@@ -5,4 +5,5 @@ export { SplashScreenService } from './splash-screen';
 export { NetworkInfo } from './network';
 export { PushMessaging, type PushNotice } from './push';
 export { ExternalLinks, isAllowedLink } from './links';
+export { PageHost } from './page-host';
 export { HostedServices, initHostedApp, type HostedAuth, type HostedDatabase, type Unlisten } from './hosted';

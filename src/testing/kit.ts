@@ -16,7 +16,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import './dom';
-import { NavService, SCREEN_PARAM } from '../app/navigation';
+import { LOAD_FAILURE_HANDLER, NavService, SCREEN_PARAM } from '../app/navigation';
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
 import { DebugLog } from '../platform/debug-log';
@@ -24,9 +24,11 @@ import { AppPlatform } from '../platform/device';
 import { HostedServices } from '../platform/hosted';
 import { ExternalLinks } from '../platform/links';
 import { NetworkInfo } from '../platform/network';
+import { PageHost } from '../platform/page-host';
 import { PushMessaging } from '../platform/push';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
+import { CodeLoadRecovery } from '../providers/code-load/code-load-recovery';
 import { serverRoot } from '../providers/http/http';
 import { Overlays } from '../providers/overlays/overlays';
 import { StorageProvider } from '../providers/storage/storage';
@@ -38,6 +40,7 @@ import {
   FakeExternalLinks,
   FakeHostedServices,
   FakeNetworkInfo,
+  FakePageHost,
   FakePushMessaging,
   FakeSplashScreen,
   FakeStatusBar,
@@ -59,6 +62,7 @@ export class TestKit {
   readonly push = new FakePushMessaging();
   readonly links = new FakeExternalLinks();
   readonly hosted = new FakeHostedServices();
+  readonly pageHost = new FakePageHost();
 
   providers(): Provider[] {
     return [
@@ -76,6 +80,9 @@ export class TestKit {
       { provide: PushMessaging, useValue: this.push },
       { provide: ExternalLinks, useValue: this.links },
       { provide: HostedServices, useValue: this.hosted },
+      { provide: PageHost, useValue: this.pageHost },
+      // As the app module has it.
+      { provide: LOAD_FAILURE_HANDLER, useExisting: CodeLoadRecovery },
     ];
   }
 

@@ -289,3 +289,23 @@ export class FakeHostedServices {
     return this.databaseFake;
   }
 }
+
+/** The host page: whether its server answers (`inReach`, true unless set), and the reloads asked for. */
+export class FakePageHost {
+  inReach = true;
+  /** Answers of the probes asked so far, in order. */
+  readonly probes: boolean[] = [];
+  reloads = 0;
+  /** What `sinceReload` answers. */
+  reloadedAgo: number | null = null;
+  sinceReload(): number | null {
+    return this.reloadedAgo;
+  }
+  async reachable(): Promise<boolean> {
+    this.probes.push(this.inReach);
+    return this.inReach;
+  }
+  reload(): void {
+    this.reloads++;
+  }
+}

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { BranchGuardian, ChildTeacher } from '../../models/chat';
 import { GUARDIAN_GUID, TEACHER_GUID, guardianRow, teacherRow } from '../../testing/chat';
 import { API1, httpTesting, setUpKit, type TestKit } from '../../testing/kit';
+import { RESTART_QUIET_MS } from '../code-load/code-load-recovery';
 import { Events } from '../events/events';
 import { SessionProvider } from '../session/session';
 import { LocalKey } from '../storage/keys';
@@ -286,13 +287,17 @@ describe('ChatProvider', () => {
     notices().forEach((n) => n.flush({}));
   });
 
-  it('loads the database client again after a failed load: the conversation is followed once a send has loaded it', async () => {
+  it('with the server out of reach, a failed load of the database client shows the network alert; a send then loads it and follows the conversation', async () => {
     try {
+      window.localStorage.setItem(LocalKey.LangType, 'en');
+      kit.pageHost.inReach = false;
       kit.hosted.failedDatabaseLoads = 1;
       await open(teacherRow, GUARDIAN);
       expect(kit.loadings.shown).toHaveLength(0);
+      expect(kit.alertTexts()).toEqual([['Network connection error !', 'Check your internet connection and, try again.']]);
       expect(db().listenerCount).toBe(0);
 
+      kit.pageHost.inReach = true;
       expect(await chat.addnewmessage('hi')).toBe(true);
       expect(db().listenedPaths).toEqual([`zadidizezu/${GUARDIAN}/${TEACHER}`]);
       await settle();
@@ -301,14 +306,31 @@ describe('ChatProvider', () => {
       notices().forEach((n) => n.flush({}));
 
       // A conversation opened after another failed load is followed at its next opening.
+      kit.pageHost.inReach = false;
       kit.hosted.failedDatabaseLoads = 1;
       await open(teacherRow, GUARDIAN);
       expect(db().listenerCount).toBe(0);
       await open(teacherRow, GUARDIAN);
       expect(db().listenerCount).toBe(1);
+      expect(kit.pageHost.reloads).toBe(0);
     } finally {
       httpTesting().verify();
     }
+  });
+
+  it.each([
+    // A browser that fetches again: the load is tried once more at once and the conversation followed.
+    { failures: 1, followed: true, reloads: 0 },
+    // A page that keeps the failed fetch: the app restarts once nothing is on its way.
+    { failures: 2, followed: false, reloads: 1 },
+  ])('with the server in reach, $failures failed load(s) of the database client: followed $followed, reloads $reloads, no alert', async ({ failures, followed, reloads }) => {
+    kit.hosted.failedDatabaseLoads = failures;
+    await open(teacherRow, GUARDIAN);
+    await vi.advanceTimersByTimeAsync(RESTART_QUIET_MS);
+    expect(db().listenerCount).toBe(followed ? 1 : 0);
+    expect(kit.loadings.shown).toHaveLength(0);
+    expect(kit.alerts.presented).toHaveLength(0);
+    expect(kit.pageHost.reloads).toBe(reloads);
   });
 
   it("refuses a send while the database client cannot be loaded: not sent, nothing stored", async () => {

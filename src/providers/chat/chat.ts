@@ -1,10 +1,11 @@
 import { Injectable, computed, inject, signal, type WritableSignal } from '@angular/core';
-import { NavService } from '../../app/navigation';
+import { LOAD_FAILURE_HANDLER, NavService } from '../../app/navigation';
 import { ChatMessageError } from '../../Enums/RequestErrorMessage';
 import type { ChatCounterpart } from '../../models/chat';
 import { DebugLog } from '../../platform/debug-log';
 import { HostedServices, type HostedDatabase, type Unlisten } from '../../platform/hosted';
 import { AlertProvider } from '../alert/alert';
+import { PendingWork } from '../code-load/pending-work';
 import { sendChatNotification } from '../endpoints/chat';
 import { Events, SIGNED_OUT } from '../events/events';
 import { HttpProvider } from '../http/http';
@@ -58,6 +59,8 @@ export class ChatProvider {
   private readonly nav = inject(NavService);
   private readonly log = inject(DebugLog);
   private readonly language = inject(LanguageService);
+  private readonly failures = inject(LOAD_FAILURE_HANDLER);
+  private readonly work = inject(PendingWork);
 
   /** The counterpart row of the conversation opened last, as the list screen passed it. */
   buddy: ChatCounterpart | undefined;
@@ -143,8 +146,8 @@ export class ChatProvider {
     this.hosted.database().then(attach, (error: unknown) => {
       // Nothing comes until the client loads: the next send loads it again and then follows the conversation.
       this.log.write('chat database not reached', error);
-      void loading.dismiss();
       if (generation === this.generation) this.unattached = attach;
+      this.failures.recover(error, () => this.database(), { loading }).catch(() => undefined);
     });
   }
 
@@ -183,7 +186,7 @@ export class ChatProvider {
     const key = db.newKey(path);
     this.mark(this.sending, key, true);
     try {
-      await db.set(`${path}/${key}`, this.record(db, delivery));
+      await this.work.hold(db.set(`${path}/${key}`, this.record(db, delivery)));
     } catch (error) {
       this.log.write('message not stored', error);
       this.mark(this.sending, key, false);
@@ -239,7 +242,7 @@ export class ChatProvider {
   }
 
   private deliver(key: string, delivery: Delivery, session: number): Promise<SendResult> {
-    const attempt = this.storeReceiverCopy(key, delivery, session);
+    const attempt = this.work.hold(this.storeReceiverCopy(key, delivery, session));
     this.delivering.set(key, attempt);
     void attempt.finally(() => this.delivering.delete(key));
     return attempt;

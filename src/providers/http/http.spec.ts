@@ -1,7 +1,9 @@
 import { HttpBackend, HttpErrorResponse, type HttpEvent, type HttpRequest } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, throwError } from 'rxjs';
+import type { TestRequest } from '@angular/common/http/testing';
 import { API1, API2, httpTesting, setUpKit } from '../../testing/kit';
+import { PendingWork } from '../code-load/pending-work';
 import { HttpProvider, absentIdFailure, isAbsentId, toFailure, type RequestFailure } from './http';
 import { path } from './path';
 
@@ -136,6 +138,26 @@ describe('HttpProvider', () => {
       httpTesting().expectNone(`${API1}AppVersions`);
       request.subscribe({ error: () => undefined });
       httpTesting().expectOne(`${API1}AppVersions`).flush({});
+    } finally {
+      httpTesting().verify();
+    }
+  });
+  it.each([
+    ['answered', (request: TestRequest) => request.flush({})],
+    ['failed', (request: TestRequest) => request.flush({ code: 500 }, { status: 500, statusText: 'Server Error' })],
+  ])('counts a post as on its way from its sending until it is %s; a GET never', (_end, end) => {
+    try {
+      const work = TestBed.inject(PendingWork);
+      http.getDataApi(path('AppVersions')).subscribe({ error: () => undefined });
+      expect(work.busy).toBe(false);
+      const post = http.postData(path('MobilToken/').carrying('g-1'), {});
+      expect(work.busy).toBe(false);
+      post.subscribe({ error: () => undefined });
+      expect(work.busy).toBe(true);
+      httpTesting().expectOne(`${API1}AppVersions`).flush({});
+      expect(work.busy).toBe(true);
+      end(httpTesting().expectOne(`${API1}MobilToken/`));
+      expect(work.busy).toBe(false);
     } finally {
       httpTesting().verify();
     }

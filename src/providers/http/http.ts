@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import type { ErrorBody } from '../../models/records';
+import { PendingWork } from '../code-load/pending-work';
 import type { RequestPath } from './path';
 
 /** A failed request: the HTTP status and, when the server sent a JSON object, its body. */
@@ -68,6 +69,7 @@ export function toFailure(err: unknown): RequestFailure {
 @Injectable({ providedIn: 'root' })
 export class HttpProvider {
   private readonly http = inject(HttpClient);
+  private readonly work = inject(PendingWork);
 
   /** The host root of the school server, for picture paths that the server sends. */
   readonly subjectImage = serverRoot();
@@ -108,8 +110,8 @@ export class HttpProvider {
   private post<T>(base: string, url: RequestPath, body: object, header: RequestOptions): Observable<T> {
     const refused = refusal(url);
     if (refused) return throwError(() => refused);
-    return this.http
-      .post<T>(base + url.text, body, { ...header, responseType: 'json' })
-      .pipe(catchError((e: unknown) => throwError(() => toFailure(e))));
+    // A post not answered yet may still land: a restart of the app waits for it.
+    const sent = this.http.post<T>(base + url.text, body, { ...header, responseType: 'json' });
+    return this.work.track(sent.pipe(catchError((e: unknown) => throwError(() => toFailure(e)))));
   }
 }

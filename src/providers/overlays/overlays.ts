@@ -2,6 +2,7 @@ import { Injectable, Injector, inject, type ProviderToken } from '@angular/core'
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { LOAD_FAILURE_HANDLER } from '../../app/navigation';
 
 /** The framework's overlay controllers, by kind. */
 export interface OverlayControllers {
@@ -29,15 +30,23 @@ export class Overlays {
   private readonly loading = new Map<OverlayKind, Promise<unknown>>();
   private readonly loaded = new Map<OverlayKind, unknown>();
 
-  /** The controller, loaded on first use; a failed load is tried again on the next call. */
+  /**
+   * The controller, loaded on first use; a failed load goes to the
+   * load-failure handler (without an alert: the alert may be what failed) and
+   * is tried again on the next call.
+   */
   controller<K extends OverlayKind>(kind: K): Promise<OverlayControllers[K]> {
     let controller = this.loading.get(kind) as Promise<OverlayControllers[K]> | undefined;
     if (!controller) {
-      controller = LOADERS[kind]().then((type) => {
-        const loaded = this.injector.get(type);
-        this.loaded.set(kind, loaded);
-        return loaded;
-      });
+      // Asked for only once a load has failed: the handler's own alert comes through here.
+      const recover = (failure: unknown) => this.injector.get(LOAD_FAILURE_HANDLER).recover(failure, LOADERS[kind], { alert: false });
+      controller = LOADERS[kind]()
+        .catch(recover)
+        .then((type) => {
+          const loaded = this.injector.get(type);
+          this.loaded.set(kind, loaded);
+          return loaded;
+        });
       this.loading.set(kind, controller);
       controller.catch(() => this.loading.delete(kind));
     }

@@ -1,6 +1,7 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, type Observable } from 'rxjs';
+import { PendingWork } from '../../../providers/code-load/pending-work';
 import { setUpKit, type TestKit } from '../../../testing/kit';
 import { EntryPostQueue } from './entry-post-queue';
 import { NOT_SAVED_TEXT } from './not-saved-toast';
@@ -128,5 +129,20 @@ describe('EntryPostQueue', () => {
     await expect(queue.settled()).resolves.toBe(0);
     expect(kit.toasts.presented).toEqual([]);
   });
-});
 
+  it('counts its posts as on its way until the last has settled, also one waiting behind another of its record', async () => {
+    const work = TestBed.inject(PendingWork);
+    const first = new HeldPost(7, 'Sara: 12');
+    const second = new HeldPost(7, 'Sara: 15');
+    queue.post(first);
+    queue.post(second);
+    expect(work.busy).toBe(true);
+    first.succeed();
+    await flush();
+    expect(second.sent).toBe(1);
+    expect(work.busy).toBe(true);
+    second.fail();
+    await flush();
+    expect(work.busy).toBe(false);
+  });
+});

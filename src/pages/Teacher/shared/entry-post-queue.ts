@@ -2,6 +2,7 @@ import { inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { RecordId } from '../../../models/academic';
 import { DebugLog } from '../../../platform/debug-log';
+import { PendingWork } from '../../../providers/code-load/pending-work';
 import { NotSavedToast } from './not-saved-toast';
 
 /** One entry that the teacher committed, to be written to the school server. */
@@ -27,6 +28,7 @@ export interface EntryPost {
 export class EntryPostQueue {
   private readonly toast = inject(NotSavedToast);
   private readonly log = inject(DebugLog);
+  private readonly work = inject(PendingWork);
 
   /** The last post of each record that has not settled yet. */
   private readonly chains = new Map<string, Promise<void>>();
@@ -46,7 +48,7 @@ export class EntryPostQueue {
     const before = this.chains.get(key);
     // With nothing of the record on its way the post goes out at once.
     const run = before ? before.then(() => this.sendOne(key, entry)) : this.sendOne(key, entry);
-    this.chains.set(key, run);
+    this.chains.set(key, this.work.hold(run));
     void run.then(() => {
       if (this.chains.get(key) === run) this.chains.delete(key);
       this.pending.update((n) => n - 1);
