@@ -19,6 +19,7 @@ import './dom';
 import { NavService, SCREEN_PARAM } from '../app/navigation';
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
+import { BackButton } from '../platform/back-button';
 import { DebugLog } from '../platform/debug-log';
 import { AppPlatform } from '../platform/device';
 import { HostedServices } from '../platform/hosted';
@@ -34,6 +35,7 @@ import { FakeNavService } from './navigation';
 import { FakeAlertController, FakeLoadingController, FakeOverlays, FakeToastController } from './overlays';
 import {
   FakeAppPlatform,
+  FakeBackButton,
   FakeDebugLog,
   FakeExternalLinks,
   FakeHostedServices,
@@ -59,6 +61,7 @@ export class TestKit {
   readonly push = new FakePushMessaging();
   readonly links = new FakeExternalLinks();
   readonly hosted = new FakeHostedServices();
+  readonly back = new FakeBackButton();
 
   providers(): Provider[] {
     return [
@@ -76,6 +79,7 @@ export class TestKit {
       { provide: PushMessaging, useValue: this.push },
       { provide: ExternalLinks, useValue: this.links },
       { provide: HostedServices, useValue: this.hosted },
+      { provide: BackButton, useValue: this.back },
     ];
   }
 
