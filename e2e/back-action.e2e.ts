@@ -1,6 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { alertWith, failNext, newPage, noIndicator, openApp, openHome, signInAs, tapTile, visible } from './harness.ts';
+import {
+  alertWith,
+  delayNext,
+  failNext,
+  indicatorShown,
+  newPage,
+  noIndicator,
+  openApp,
+  openHome,
+  signInAs,
+  tapTile,
+  visible,
+  watchIndicator,
+} from './harness.ts';
 
 /** The browser's own back, as its button or the swipe from the screen's edge gives it. */
 async function browserBack(page: Page): Promise<void> {
@@ -88,6 +101,32 @@ describe('the browser\'s back in the app', () => {
     await visible(page, 'page-my-profile').first().waitFor();
     await visible(page, '[data-test="tab-about"]').first().click();
     await visible(page, 'page-about').first().waitFor({ timeout: 10_000 });
+    await browserBack(page);
+    await leftTheApp(page);
+  });
+
+  it('keeps the indicator and the screen under it while a request is on its way', async () => {
+    const { page, home } = await openHome('guardian');
+    await delayNext('/api/money/', 3_000);
+    await watchIndicator(page);
+    await tapTile(home, 'Payments');
+    await indicatorShown(page);
+    await browserBack(page);
+    expect(await visible(page, 'ion-loading').count()).toBe(1);
+    await noIndicator(page);
+    await expect.poll(() => visible(page, 'page-balance-list .balance-row').count(), { timeout: 10_000 }).toBe(3);
+    await browserBack(page);
+    await expect.poll(() => visible(page, 'page-balance-list').count(), { timeout: 10_000 }).toBe(0);
+    await home.waitFor();
+  });
+
+  it('leaves the app with one press at the home that a reload brought back, though a screen was open before it', async () => {
+    const { page, home } = await openHome('guardian');
+    await tapTile(home, 'Payments');
+    await visible(page, 'page-balance-list').first().waitFor();
+    await page.reload();
+    await visible(page, 'page-homedashboard').first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
     await browserBack(page);
     await leftTheApp(page);
   });

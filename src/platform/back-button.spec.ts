@@ -22,9 +22,6 @@ class TabHistory implements HistoryLike {
     this.entries.splice(this.at + 1, this.entries.length, data);
     this.at++;
   }
-  replaceState(data: unknown): void {
-    this.entries[this.at] = data;
-  }
   go(delta: number): void {
     if (this.at + delta < 0 || this.at + delta >= this.entries.length) return;
     setTimeout(() => this.land(delta), 0);
@@ -106,12 +103,16 @@ describe('HistoryBack', () => {
     expect([tab.at, presses]).toEqual([1, 0]);
   });
 
-  it('makes the entry it starts on its own after a reload, whatever step the last run gave it', () => {
+  it('goes back to the app\'s own entry after a reload on an entry of a screen of the last run', async () => {
     const reloaded = new TabHistory();
     reloaded.pushState({ [STEP_KEY]: 1 });
     reloaded.pushState({ [STEP_KEY]: 2 });
-    new HistoryBack(reloaded, reloaded.events).start(() => 'leave');
-    expect(reloaded.steps).toEqual([null, 1, 0]);
+    const again = new HistoryBack(reloaded, reloaded.events);
+    let answered = 0;
+    again.start(() => (answered++, 'leave'));
+    again.keep(0);
+    await vi.runAllTimersAsync();
+    expect([reloaded.at, answered, reloaded.left]).toEqual([1, 0, false]);
   });
 });
 

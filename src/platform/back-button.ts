@@ -44,7 +44,6 @@ export class ShellBack extends BackButton {
 export interface HistoryLike {
   readonly state: unknown;
   pushState(data: unknown, unused: string): void;
-  replaceState(data: unknown, unused: string): void;
   go(delta: number): void;
 }
 
@@ -83,9 +82,9 @@ export class HistoryBack extends BackButton {
 
   start(answer: () => BackOutcome): void {
     this.answer = answer;
-    // After a reload the browser is still on an entry that a screen of the last run added:
-    // that screen is gone, so the entry becomes the app's own.
-    if (stepOf(this.history.state) !== 0) this.history.replaceState({ [STEP_KEY]: 0 }, '');
+    // After a reload the browser may be on an entry that a screen of the last run added: that
+    // screen is gone, so the first count takes the browser back to the app's own entry.
+    this.step = stepOf(this.history.state);
     this.events.addEventListener('popstate', (event) => this.popped(stepOf((event as PopStateEvent).state)));
   }
 
