@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  chooseArabic,
   consoleErrors,
   failNext,
   openHome,
@@ -11,6 +12,21 @@ import {
 } from './harness.ts';
 
 const texts = (page: Page, selector: string) => visible(page, selector).allTextContents();
+
+/**
+ * The bus screen read top to bottom (each bus as its driver, each
+ * subscription as its title), and the right edge of its widest box: on a
+ * phone nothing may reach past the screen.
+ */
+const busScreen = (page: Page) =>
+  visible(page, 'page-information-buss')
+    .first()
+    .evaluate((host) => ({
+      order: Array.from(host.querySelectorAll('.driver-name, .subscription-title')).map(
+        (e) => `${e.classList.contains('driver-name') ? 'bus' : 'sub'} ${e.textContent ?? ''}`,
+      ),
+      widest: Math.max(window.innerWidth, ...Array.from(host.querySelectorAll('*')).map((e) => Math.round(e.getBoundingClientRect().right))),
+    }));
 
 describe('family screens from the guardian home', () => {
   it('opens the profile with the guardian data and the children named in Arabic', async () => {
@@ -78,12 +94,10 @@ describe('family screens from the guardian home', () => {
     };
 
     await openChild(0);
-    const bus = visible(page, 'page-information-buss');
-    await expect.poll(() => bus.locator('.driver-name').textContent()).toBe('Yousef Haddad');
-    expect(await bus.locator('.subscription-title').allTextContents()).toEqual([
-      'First semester subscription',
-      'Afternoon activities subscription',
-    ]);
+    await expect.poll(() => busScreen(page)).toEqual({
+      order: ['bus Yousef Haddad', 'sub First semester subscription', 'bus Rami Salim', 'sub Afternoon activities subscription'],
+      widest: 390,
+    });
     await back();
 
     await openChild(1);
@@ -98,6 +112,18 @@ describe('family screens from the guardian home', () => {
     await expect.poll(() => visible(page, 'page-information-buss').count()).toBe(0);
     await visible(page, 'page-bus-list').waitFor();
     expect((await requests('/api/Buss/')).map((r) => r.path)).toEqual(['/api/Buss/2001', '/api/Buss/2002', '/api/Buss/2003']);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  it('shows each of a child\'s two buses with its own subscription in Arabic too, within the phone\'s width', async () => {
+    const { page, home } = await openHome('guardian');
+    await chooseArabic(page);
+    await tapTile(home, 'الباص');
+    await visible(page, 'page-bus-list .child-row').first().click();
+    await expect.poll(() => busScreen(page)).toEqual({
+      order: ['bus يوسف حداد', 'sub اشتراك الفصل الأول', 'bus رامي سليم', 'sub اشتراك النشاط المسائي'],
+      widest: 390,
+    });
     expect(consoleErrors(page)).toEqual([]);
   });
 

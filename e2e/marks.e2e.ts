@@ -84,7 +84,7 @@ describe('the marks road', () => {
     await tapInto(page, `${marks} .subject-cell >> nth=0`, 'page-subject-details');
     const details = 'page-subject-details';
     await expect.poll(() => texts(page, `${details} .partition-name`)).toEqual(['Final Exam', 'Participation', 'Homework', 'First Exam']);
-    expect(await texts(page, `${details} .partition-value`)).toEqual(['', '7.0', '8.26', '17.46']);
+    expect(await texts(page, `${details} .partition-value`)).toEqual(['', '4.0', '8.26', '17.46']);
     expect(await texts(page, `${details} caption`)).toEqual(['Mathematics']);
     await visible(page, `${details} .skills-tab`).first().click();
     await loaded(page);

@@ -93,4 +93,20 @@ describe('the marks routes of the stand-in server', () => {
     expect(urls.filter((u) => u !== '').every((u) => pictures.has(u.replace('SubjectImages/', '')))).toBe(true);
     expect(urls).toContain('');
   });
+
+  // A published mark over its partition's maximum reads as a plainly wrong record to a guardian.
+  it('holds every mark of the demo school between 0 and its partition\'s maximum', () => {
+    const over: string[] = [];
+    const walk = (value: unknown, where: string): void => {
+      if (Array.isArray(value)) return value.forEach((v, i) => walk(v, `${where}/${i}`));
+      if (typeof value !== 'object' || value === null) return;
+      const row = value as Record<string, unknown>;
+      const mark = row['Value'];
+      const max = row['MarkPartition_MaxValue'];
+      if (typeof mark === 'number' && typeof max === 'number' && !(mark >= 0 && mark <= max)) over.push(`${where}: ${mark} of ${max}`);
+      for (const [key, v] of Object.entries(row)) walk(v, `${where}/${key}`);
+    };
+    walk(server().ctx.data, '');
+    expect(over).toEqual([]);
+  });
 });

@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MyApp } from './app.component';
+import { BackAction } from './back-action';
 import { AppErrorHandler } from './error-handler';
 import { provideIonic } from './ionic';
 import { CodeLoadRecovery } from '../providers/code-load/code-load-recovery';
@@ -29,7 +30,9 @@ defineIonNav();
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
-    provideIonic(),
+    // The app answers the phone's back button itself (`BackAction`); the framework's own answer would close an overlay twice.
+    provideIonic({ hardwareBackButton: false }),
+    provideAppInitializer(() => inject(BackAction).start()),
     provideTranslateService({ loader: createTranslateLoader() }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: SCREEN_LOADERS, useValue: SCREEN_LOADER_TABLE },

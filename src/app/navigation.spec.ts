@@ -406,4 +406,16 @@ describe('ScreenDelegate', () => {
     expect(calls).toEqual(['destroyed', 'destroyed']);
     expect(container.children).toHaveLength(0);
   });
+
+  it('tells of every screen a nav gains or loses, and knows what each nav holds at that moment', async () => {
+    const other = document.createElement('div');
+    const seen: number[][] = [];
+    delegate.onStacksChanged = () => seen.push([container, other].map((c) => delegate.byContainer.get(c)?.size ?? 0));
+    const first = await delegate.attachViewToDom(container, screen, { param: 1 });
+    await delegate.attachViewToDom(container, screen, { param: 2 });
+    await delegate.attachViewToDom(other, screen, { param: 3 });
+    await delegate.removeViewFromDom(container, first);
+    delegate.destroyContainer(other);
+    expect(seen).toEqual([[1, 0], [2, 0], [2, 1], [1, 1], [1, 0]]);
+  });
 });

@@ -78,7 +78,10 @@ interface Attached {
  */
 export class ScreenDelegate {
   private readonly byElement = new WeakMap<HTMLElement, Attached>();
-  private readonly byContainer = new Map<HTMLElement, Set<HTMLElement>>();
+  /** The screens that each nav holds now. */
+  readonly byContainer = new Map<HTMLElement, Set<HTMLElement>>();
+  /** Told whenever a nav gains or loses a screen. */
+  onStacksChanged: () => void = () => undefined;
 
   constructor(private readonly appRef: ApplicationRef) {}
 
@@ -103,12 +106,14 @@ export class ScreenDelegate {
     const set = this.byContainer.get(container) ?? new Set<HTMLElement>();
     set.add(element);
     this.byContainer.set(container, set);
+    this.onStacksChanged();
     return Promise.resolve(element);
   }
 
   removeViewFromDom(container: HTMLElement, element: HTMLElement): Promise<void> {
     this.destroy(element);
     this.byContainer.get(container)?.delete(element);
+    this.onStacksChanged();
     return Promise.resolve();
   }
 
@@ -116,6 +121,7 @@ export class ScreenDelegate {
   destroyContainer(container: HTMLElement): void {
     for (const element of this.byContainer.get(container) ?? []) this.destroy(element);
     this.byContainer.delete(container);
+    this.onStacksChanged();
   }
 
   private destroy(element: HTMLElement): void {
@@ -335,7 +341,8 @@ export class NavService {
     }
   }
 
-  private currentNav(): HTMLIonNavElement | null {
+  /** The stack that pushes go to and back pops now. */
+  currentNav(): HTMLIonNavElement | null {
     return this.tabs?.selectedNav() ?? this.rootNav;
   }
 }

@@ -1,5 +1,6 @@
 export { DebugLog } from './debug-log';
 export { AppPlatform, isNativeShell } from './device';
+export { BackButton, type BackOutcome } from './back-button';
 export { StatusBarService } from './status-bar';
 export { SplashScreenService } from './splash-screen';
 export { NetworkInfo } from './network';

@@ -19,6 +19,7 @@ import './dom';
 import { LOAD_FAILURE_HANDLER, NavService, SCREEN_PARAM } from '../app/navigation';
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
+import { BackButton } from '../platform/back-button';
 import { DebugLog } from '../platform/debug-log';
 import { AppPlatform } from '../platform/device';
 import { HostedServices } from '../platform/hosted';
@@ -36,6 +37,7 @@ import { FakeNavService } from './navigation';
 import { FakeAlertController, FakeLoadingController, FakeOverlays, FakeToastController } from './overlays';
 import {
   FakeAppPlatform,
+  FakeBackButton,
   FakeDebugLog,
   FakeExternalLinks,
   FakeHostedServices,
@@ -63,6 +65,7 @@ export class TestKit {
   readonly links = new FakeExternalLinks();
   readonly hosted = new FakeHostedServices();
   readonly pageHost = new FakePageHost();
+  readonly back = new FakeBackButton();
 
   providers(): Provider[] {
     return [
@@ -83,6 +86,7 @@ export class TestKit {
       { provide: PageHost, useValue: this.pageHost },
       // As the app module has it.
       { provide: LOAD_FAILURE_HANDLER, useExisting: CodeLoadRecovery },
+      { provide: BackButton, useValue: this.back },
     ];
   }
 

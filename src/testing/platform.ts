@@ -1,3 +1,4 @@
+import type { BackButton, BackOutcome } from '../platform/back-button';
 import { isAllowedLink } from '../platform/links';
 import type { HostedAuth, HostedChild, HostedDatabase, Unlisten } from '../platform/hosted';
 import type { PushNotice } from '../platform/push';
@@ -94,6 +95,27 @@ export class FakePushMessaging {
   }
   notify(notice: PushNotice): void {
     this.noticeWatchers.forEach((w) => w(notice));
+  }
+}
+
+/** The phone's or the browser's back action, pressed by the test with `press()`. */
+export class FakeBackButton implements BackButton {
+  private answer: (() => BackOutcome) | null = null;
+  /** Every count of presses the app asked to be kept, in order. */
+  readonly kept: number[] = [];
+
+  start(answer: () => BackOutcome): void {
+    this.answer = answer;
+  }
+
+  keep(steps: number): void {
+    this.kept.push(steps);
+  }
+
+  /** One press of back, answered as the app answers it. */
+  press(): BackOutcome {
+    if (!this.answer) throw new Error('back is not answered yet');
+    return this.answer();
   }
 }
 

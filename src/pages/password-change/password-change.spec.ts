@@ -1,4 +1,4 @@
-import { EnternetMessageError as Net, PasswordNotSame as Texts } from '../../Enums/RequestErrorMessage';
+import { EnternetMessageError as Net, PasswordNotSame as Texts, RequestErrorMessage as Req } from '../../Enums/RequestErrorMessage';
 import { API1, buildScreen, httpTesting, setUpKit, type ScreenHarness, type TestKit } from '../../testing/kit';
 import { PasswordChangePage } from './password-change';
 import { PasswordChangePageModule } from './password-change.module';
@@ -168,6 +168,27 @@ describe('the password change', () => {
       await screen.settle();
       expect(kit.alertTexts()).toEqual([[title, text]]);
       expect(JSON.stringify(kit.log.lines)).not.toContain(six);
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
+  // The account's id is not something the user typed: the form cannot mend it, so it says so instead of closing in silence.
+  it.each([
+    ['no Guid_Id', null, undefined, Req.title_en, Req.notCompletingData_en],
+    ['a blank Guid_Id', '  ', 'ar', Req.title_ar, Req.notCompletingData_ar],
+  ])('with %s the change is not sent and an alert asks the user to contact the school', async (_case, guid, lang, title, text) => {
+    try {
+      if (guid === null) localStorage.removeItem('Guid_Id');
+      else localStorage.setItem('Guid_Id', guid);
+      const screen = open(lang);
+      fill(screen, 'old', six, six);
+      screen.page.signup();
+      httpTesting().expectNone(() => true);
+      await screen.settle();
+      expect(kit.loadings.created.every((l) => l.dismissed || l.removed)).toBe(true);
+      expect(kit.alertTexts()).toEqual([[title, text]]);
+      expect(kit.nav.roots).toEqual([]);
     } finally {
       httpTesting().verify();
     }

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { EnternetMessageError, PasswordNotSame } from '../../Enums/RequestErrorMessage';
+import { EnternetMessageError, PasswordNotSame, RequestErrorMessage } from '../../Enums/RequestErrorMessage';
 import { DebugLog } from '../../platform/debug-log';
 import { AlertProvider } from '../../providers/alert/alert';
 import { HttpProvider, isAbsentId, type RequestFailure } from '../../providers/http/http';
@@ -83,9 +83,16 @@ export class PasswordChangePage {
       error: (failure: RequestFailure) => {
         // Only the status: the body holds passwords.
         this.log.write('password change failed', failure.status);
-        void loading.dismiss();
-        if (isAbsentId(failure)) return;
-        if (failure.error === null) {
+        const closed = loading.dismiss();
+        if (isAbsentId(failure)) {
+          // The stored account names no id: nothing was sent, and typing again cannot mend it.
+          void closed.then(() =>
+            this.alert.Message(
+              pickArabicForAr(lang, RequestErrorMessage, 'title'),
+              pickArabicForAr(lang, RequestErrorMessage, 'notCompletingData'),
+            ),
+          );
+        } else if (failure.error === null) {
           void this.alert.Message(
             pickArabicForAr(lang, EnternetMessageError, 'title'),
             pickArabicForAr(lang, EnternetMessageError, 'Message'),

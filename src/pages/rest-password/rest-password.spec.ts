@@ -116,6 +116,19 @@ describe('RestPasswordPage', () => {
     }
   });
 
+  // Blanks are what the user typed, not an absent id: the server is asked, and its empty answer tells the user.
+  it('looks up an e-mail of blanks as typed and answers with the not-found alert', async () => {
+    try {
+      const screen = open();
+      lookUp(screen, '   ').flush([]);
+      await vi.waitFor(() => expect(kit.alerts.presented).toHaveLength(1));
+      expect(kit.alerts.last?.header).toBe(NotFoundEmailOrPhone.Message_en);
+      expect(kit.loadings.created[0].dismissed).toBe(true);
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
   it('mails the password of the one match to the typed address and shows nothing', async () => {
     try {
       const screen = open();

@@ -46,7 +46,6 @@ const WITH_IDS: Record<string, [number, Call]> = {
   'marks.generalBehavior': [3, (h, [s, b, sem]) => marks.generalBehavior(h, s, b, sem)],
   'shell.registerPushToken': [1, (h, [u]) => shell.registerPushToken(h, { Id: u })],
   'shell.changePassword': [1, (h, [u]) => shell.changePassword(h, { user_Id: u, old_Password: 'a', new_Password: 'b' })],
-  'shell.passwordAccounts': [2, (h, [mail, phone]) => shell.passwordAccounts(h, mail, phone)],
   'teacherMarks.teacherSubjects': [1, (h, [t]) => teacherMarks.teacherSubjects(h, t)],
   'teacherMarks.sectionStudents': [1, (h, [b]) => teacherMarks.sectionStudents(h, b)],
   'teacherMarks.subjectPartitions': [1, (h, [s]) => teacherMarks.subjectPartitions(h, s)],
@@ -73,6 +72,11 @@ const WITH_IDS: Record<string, [number, Call]> = {
   'teacherSheets.teacherSchedule': [1, (h, [t]) => teacherSheets.teacherSchedule(h, t)],
   'timetable.weeklySchedule': [1, (h, [b]) => timetable.weeklySchedule(h, b)],
   'timetable.todaySchedule': [1, (h, [b]) => timetable.todaySchedule(h, b)],
+};
+
+/** The endpoint functions whose path carries values that the user typed, with those values, each sent as typed. */
+const WITH_TYPED: Record<string, (http: HttpProvider, values: readonly string[]) => Observable<unknown>> = {
+  'shell.passwordAccounts': (h, [mail, phone]) => shell.passwordAccounts(h, mail, phone),
 };
 
 /** The endpoint functions that send no identifier at all. */
@@ -115,7 +119,7 @@ describe('the endpoint functions and absent identifiers', () => {
         .filter(([, value]) => typeof value === 'function')
         .map(([fn]) => `${module}.${fn}`),
     );
-    expect(exported.sort()).toEqual([...Object.keys(WITH_IDS), ...WITHOUT_IDS].sort());
+    expect(exported.sort()).toEqual([...Object.keys(WITH_IDS), ...Object.keys(WITH_TYPED), ...WITHOUT_IDS].sort());
   });
 
   // An unsent request ends at once, before anything could answer it.
@@ -144,4 +148,19 @@ describe('the endpoint functions and absent identifiers', () => {
       httpTesting().verify();
     }
   });
+
+  // A typed value is not an identifier: blanks are asked about, and the server's answer tells the user.
+  it.each(Object.entries(WITH_TYPED).flatMap(([name, call]) => ABSENT.filter(([, v]) => typeof v === 'string' && v !== '').map(([kind, v]) => [name, kind, call, v as string] as const)))(
+    '%s sends a typed value of %s as typed',
+    (_name, _kind, call, value) => {
+      try {
+        call(http, [value, value]).subscribe({ error: () => undefined });
+        const req = httpTesting().expectOne(() => true);
+        expect(req.request.urlWithParams).toContain(`/${encodeURIComponent(value)}/${encodeURIComponent(value)}`);
+        req.flush([]);
+      } finally {
+        httpTesting().verify();
+      }
+    },
+  );
 });

@@ -2,7 +2,7 @@
 import type { Observable } from 'rxjs';
 import type { DataEnvelope } from '../../models/records';
 import type { HttpProvider } from '../http/http';
-import { path } from '../http/path';
+import { path, typed } from '../http/path';
 
 /** The sign-in (POST `dataProperties/` on the second base); the answer as it came. */
 export function signIn(http: HttpProvider, body: object): Observable<DataEnvelope<unknown> | null> {
@@ -19,9 +19,12 @@ export function changePassword<B extends { readonly user_Id: unknown }>(http: Ht
   return http.postData(path('PasswordChange/').carrying(body.user_Id), body, {});
 }
 
-/** The accounts matching an e-mail address and a phone (`PasswordForgot/` on the second base), the bare answer. */
+/**
+ * The accounts matching an e-mail address and a phone as the user typed them
+ * (`PasswordForgot/` on the second base), the bare answer.
+ */
 export function passwordAccounts<T>(http: HttpProvider, email: string, phone: string): Observable<T[] | null> {
-  return http.apiGet_2<T[] | null>(path('PasswordForgot/', email, phone));
+  return http.apiGet_2<T[] | null>(path('PasswordForgot/', typed(email), typed(phone)));
 }
 
 /** Sends the password mail (POST `PasswordForgot`). */

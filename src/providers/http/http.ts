@@ -31,7 +31,7 @@ export function isAbsentId(failure: unknown): boolean {
 /** The failure of a path that cannot be sent, or null when it can. */
 function refusal(url: RequestPath): RequestFailure | null {
   if (url.refused === 'absent id') return absentIdFailure();
-  // A segment that URL parsing would fold away is a fault of the value: shown as a failure without a code.
+  // A value that cannot stand as one segment is a fault of the value: shown as a failure without a code.
   return url.refused ? { status: 0, error: null } : null;
 }
 

@@ -1,4 +1,4 @@
-import { path } from './path';
+import { path, typed } from './path';
 
 describe('path', () => {
   it.each<[string, string, unknown[], string]>([
@@ -25,9 +25,26 @@ describe('path', () => {
   it.each<[unknown[]]>([[['.']], [['..']], [[1, '..', 2]], [['ok', '.']]])(
     '%j is refused: URL parsing would fold it away',
     (params) => {
-      expect(path('GeneralBehavior/', ...params).refused).toBe('dot segment');
+      expect(path('GeneralBehavior/', ...params).refused).toBe('not a segment');
     },
   );
+
+  // A typed value is asked about as typed: blanks are a value, and only what cannot be one segment is refused.
+  it.each<[string, string[], string | null, 'not a segment' | null]>([
+    ['blanks', ['   ', 'undefined'], 'PasswordForgot/%20%20%20/undefined', null],
+    ['a tab and blanks around text', ['\t a@b ', '07 9'], 'PasswordForgot/%09%20a%40b%20/07%209', null],
+    ['"/" and "?" inside', ['a/b?c', 'x'], 'PasswordForgot/a%2Fb%3Fc/x', null],
+    ['empty text', ['', 'x'], null, 'not a segment'],
+    ['".."', ['a@b', '..'], null, 'not a segment'],
+  ])('typed values: %s', (_kind, values, expected, refused) => {
+    const p = path('PasswordForgot/', ...values.map(typed));
+    expect(p.refused).toBe(refused);
+    if (expected !== null) expect(p.text).toBe(expected);
+  });
+
+  it('an identifier of blanks is still refused beside a typed value', () => {
+    expect(path('x/', typed('a@b'), '  ').refused).toBe('absent id');
+  });
 
   // Each would reach the server as another record, or as none: "dataOfStudents/", "test/undefined".
   it.each<[string, unknown[]]>([
@@ -42,7 +59,7 @@ describe('path', () => {
     expect(path('SubjectFirstSemester/', ...params).refused).toBe('absent id');
   });
 
-  it.each<[string, unknown[], 'absent id' | 'dot segment' | null]>([
+  it.each<[string, unknown[], 'absent id' | null]>([
     ['every body id there', [9001, 'g-1'], null],
     ['zero is an id', [0], null],
     ['one absent', [9001, undefined], 'absent id'],
@@ -54,6 +71,6 @@ describe('path', () => {
   });
 
   it('a refused path stays refused for its own reason when it carries ids', () => {
-    expect(path('x/', '..').carrying(undefined).refused).toBe('dot segment');
+    expect(path('x/', '..').carrying(undefined).refused).toBe('not a segment');
   });
 });

@@ -3,14 +3,29 @@ import { hasId } from '../../models/codes';
 /**
  * Why a path is not sent: an identifier it needs is absent (nothing, null or
  * blank text, which the server would read as another record or none), or a
- * segment is "." or "..", which survive escaping and would be folded away by
- * URL parsing.
+ * value cannot stand as one segment: "." or "..", which survive escaping and
+ * would be folded away by URL parsing, or an empty text, which would leave
+ * the path a segment short.
  */
-export type PathRefusal = 'absent id' | 'dot segment';
+export type PathRefusal = 'absent id' | 'not a segment';
+
+/**
+ * A value that the user typed, sent as typed: blanks are part of it, so a
+ * text of blanks is a value to ask about, not an absent identifier.
+ */
+export class TypedValue {
+  constructor(readonly text: string) {}
+}
+
+/** Marks a path parameter as typed by the user, e.g. `path('PasswordForgot/', typed(email), typed(phone))`. */
+export function typed(text: string): TypedValue {
+  return new TypedValue(text);
+}
 
 /**
  * A request path: an endpoint name as the server spells it followed by its
- * parameter values, each escaped as exactly one path segment.
+ * parameter values, each escaped as exactly one path segment. Every
+ * parameter is an identifier unless it is marked `typed`.
  */
 export class RequestPath {
   private constructor(
@@ -23,12 +38,13 @@ export class RequestPath {
     let text = endpoint;
     let refused: PathRefusal | null = null;
     params.forEach((param, i) => {
-      if (!hasId(param)) {
+      const isTyped = param instanceof TypedValue;
+      if (!isTyped && !hasId(param)) {
         refused ??= 'absent id';
         return;
       }
-      const segment = String(param);
-      if (segment === '.' || segment === '..') refused ??= 'dot segment';
+      const segment = isTyped ? param.text : String(param);
+      if (segment === '' || segment === '.' || segment === '..') refused ??= 'not a segment';
       text += (i === 0 ? '' : '/') + encodeURIComponent(segment);
     });
     return new RequestPath(text, refused);

@@ -55,22 +55,47 @@ describe('InformationBussPage', () => {
       runs: Array.from(g.querySelectorAll('.run')).map((r) => r.textContent),
     }));
 
-  it('shows the bus details of the first subscription, then every subscription with its set runs', async () => {
+  /** The screen read top to bottom: each bus as its driver, each subscription as its title. */
+  const readOrder = (screen: ReturnType<typeof open>['screen']) =>
+    screen.queryAll('.driver-name, .subscription-title').map((e) => `${e.classList.contains('driver-name') ? 'bus' : 'sub'} ${e.textContent}`);
+
+  const afternoon: BusSubscription = { ...morning, TitleL2: 'Afternoon', Arrival: false, BusNumber: 12 };
+
+  it.each<[string, BusSubscription[], string[]]>([
+    ['two buses', [morning, other], ['bus Sami', 'sub Morning', 'bus Other driver', 'sub Evening']],
+    ['one bus, its number once as text and once as a number', [morning, afternoon], ['bus Sami', 'sub Morning', 'sub Afternoon']],
+    [
+      'a bus whose second subscription comes after another bus',
+      [morning, other, afternoon],
+      ['bus Sami', 'sub Morning', 'sub Afternoon', 'bus Other driver', 'sub Evening'],
+    ],
+  ])('with %s, shows each bus once, in answer order, with its own subscriptions under it', async (_case, list, order) => {
+    try {
+      const { screen, request } = open();
+      request.flush({ data: list });
+      await screen.settle();
+      expect(readOrder(screen)).toEqual(order);
+      expect(kit.loadings.created[0].dismissed).toBe(true);
+    } finally {
+      httpTesting().verify();
+    }
+  });
+
+  it('shows every detail of a bus and the set runs of each subscription', async () => {
     try {
       const { screen, request } = open();
       request.flush({ data: [morning, other] });
       await screen.settle();
       const text = screen.text();
       expect(text).toContain('North loop');
-      expect(text).not.toContain('South loop');
-      expect(screen.query('.driver-name')?.textContent).toBe('Sami');
-      expect(screen.query('.assistant-name')?.textContent).toBe('Mona');
+      expect(text).toContain('South loop');
+      expect(screen.queryAll('.assistant-name').map((e) => e.textContent)).toEqual(['Mona', '']);
       expect(text).toContain('079111111107922222220793333333');
+      expect(screen.queryAll('.bus-label')).toHaveLength(12);
       expect(groups(screen)).toEqual([
         { title: 'Morning', runs: ['Arrival :Subscribed', 'Second Leave : Subscribed'] },
         { title: 'Evening', runs: [] },
       ]);
-      expect(kit.loadings.created[0].dismissed).toBe(true);
     } finally {
       httpTesting().verify();
     }

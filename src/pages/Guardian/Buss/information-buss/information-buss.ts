@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../../app/navigation';
 import type { BusRider } from '../../../../models/family';
@@ -9,7 +9,7 @@ import { RequestErrorRule } from '../../../../providers/http/request-error';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { LanguageService, pickExact } from '../../../../providers/language/language';
 
-/** One bus subscription of a student; the bus details are read from the first one only. */
+/** One bus subscription of a student, with the details of the bus it rides. */
 export interface BusSubscription {
   BusPath?: string;
   DriverNameL1?: string;
@@ -27,10 +27,46 @@ export interface BusSubscription {
   Leave2?: boolean;
 }
 
+/** The fields that describe a bus rather than a subscription. */
+const BUS_DETAILS = [
+  'BusPath',
+  'DriverNameL1',
+  'DriverNameL2',
+  'AssistanceNameL1',
+  'AssistanceNameL2',
+  'Phone1',
+  'Phone2',
+  'Phone3',
+  'BusNumber',
+] as const satisfies readonly (keyof BusSubscription)[];
+
+/** One bus as the screen shows it: its details, then the subscriptions that ride it. */
+export interface BusGroup {
+  bus: BusSubscription;
+  subscriptions: BusSubscription[];
+}
+
+/**
+ * The subscriptions under the bus each rides, each bus once, in the order of
+ * its first subscription. Two subscriptions ride one bus when every detail is
+ * the same (a number and its text count as one), so that no subscription is
+ * ever listed under another bus's driver or phones.
+ */
+export function busGroups(list: readonly BusSubscription[]): BusGroup[] {
+  const groups = new Map<string, BusGroup>();
+  for (const subscription of list) {
+    const key = JSON.stringify(BUS_DETAILS.map((field) => String(subscription[field] ?? '')));
+    const group = groups.get(key);
+    if (group) group.subscriptions.push(subscription);
+    else groups.set(key, { bus: subscription, subscriptions: [subscription] });
+  }
+  return [...groups.values()];
+}
+
 export const NO_BUSES_TITLE = 'No Buses..!';
 export const NO_BUSES_TEXT = 'This student is not registered on buses';
 
-/** The bus of one student: route, driver, assistant, phones, number, then each subscription and its runs. */
+/** The buses of one student: per bus its route, driver, assistant, phones and number, then each of its subscriptions and their runs. */
 @Component({
   selector: 'page-information-buss',
   standalone: false,
@@ -85,10 +121,7 @@ export class InformationBussPage implements OnInit, OnDestroy {
       });
   }
 
-  /** First subscription, source of the bus details. */
-  bus(): BusSubscription {
-    return this.Subscription()[0] ?? {};
-  }
+  readonly buses = computed(() => busGroups(this.Subscription()));
 
   byLang(arabic: string | undefined, english: string | undefined): string {
     return pickExact(this.LangType(), arabic, english);
