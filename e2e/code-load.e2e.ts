@@ -67,7 +67,7 @@ describe('a screen whose code could not be fetched', () => {
 });
 
 describe('a restart of the app', () => {
-  it('waits until a teacher\'s post on its way has been answered, then starts into the account; the post has landed', async () => {
+  it('held by a teacher\'s post on its way: the tap shows the network alert, the restart waits until the post has been answered, then starts into the account; the post has landed', async () => {
     const { page, home } = await openHome('teacher');
     const network = await PlayedNetwork.on(page);
     await tapWhileCut(page, network, home, 'School Schedule', NETWORK, 'page-teacher-schedule');
@@ -90,10 +90,12 @@ describe('a restart of the app', () => {
       await visible(page, screen).first().locator('ion-back-button').first().click();
       await expect.poll(() => visible(page, screen).count(), { timeout: 10_000 }).toBe(0);
     }
-    // The probe of the server goes out once the tap's file has failed again.
-    const probed = page.waitForRequest((r) => r.resourceType() === 'fetch' && new URL(r.url()).pathname === '/', { timeout: 10_000 });
+    // The restart cannot come at once: the tap says so.
     await tapTile(home, 'School Schedule');
-    await probed;
+    const alert = await alertWith(page, NETWORK[1]);
+    expect(await alertTexts(alert)).toEqual(NETWORK);
+    await closeAlert(alert, 'OK');
+    expect(await visible(page, 'page-teacher-schedule').count()).toBe(0);
     // Long past the restart's pause: it still waits for the post.
     await page.waitForTimeout(4_000);
     expect(order).toEqual([]);

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ChatSendMessage } from '../../Enums/ChatSendMessage';
 import type { ChatCounterpart } from '../../models/chat';
 import { AlertProvider } from '../../providers/alert/alert';
+import { PendingWork } from '../../providers/code-load/pending-work';
 import { LanguageService, pickEnglishForEn } from '../../providers/language/language';
 
 /** One conversation as its user sees it: the user's own identity and the counterpart's row. */
@@ -32,6 +33,10 @@ export class UnsentTexts {
   private readonly language = inject(LanguageService);
   private readonly kept = new Map<string, string>();
   private shown: ShownConversation | null = null;
+
+  constructor() {
+    inject(PendingWork).keeps(() => this.kept.size > 0);
+  }
 
   /** The screen of a conversation is shown; the returned function says it is no longer. */
   show(conversation: ShownConversation): () => void {

@@ -3,6 +3,7 @@ import type { BranchGuardian, ChildTeacher } from '../../models/chat';
 import { GUARDIAN_GUID, TEACHER_GUID, guardianRow, teacherRow } from '../../testing/chat';
 import { API1, httpTesting, setUpKit, type TestKit } from '../../testing/kit';
 import { RESTART_QUIET_MS } from '../code-load/code-load-recovery';
+import { PendingWork } from '../code-load/pending-work';
 import { Events } from '../events/events';
 import { SessionProvider } from '../session/session';
 import { LocalKey } from '../storage/keys';
@@ -445,6 +446,8 @@ describe('ChatProvider', () => {
           expect(await chat.resendReceiverCopy(key)).toEqual(marked ? { failed: 'receiver', key } : true);
           expect(texts(`zadidizezu/${TEACHER}/${GUARDIAN}`)).toEqual(stored);
           expect(chat.onItsWay()).toBe(false);
+          // Kept for the guardian under the teacher too: a restart of the app would lose it.
+          expect(TestBed.inject(PendingWork).keeping).toBe(marked);
 
           // The guardian comes back: the message not delivered is marked and can be sent again.
           expect(await session.signOut()).toBe(true);
@@ -457,6 +460,7 @@ describe('ChatProvider', () => {
             expect(chat.undelivered().size).toBe(0);
             expect(notices().map((n) => n.request.body)).toEqual([{ UserId: TEACHER, message: 'on its way : (Khalid Al-Omari)' }]);
           }
+          expect(TestBed.inject(PendingWork).keeping).toBe(false);
           expect(notices()).toHaveLength(0);
         } finally {
           httpTesting().verify();

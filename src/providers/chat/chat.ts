@@ -100,6 +100,8 @@ export class ChatProvider {
     // Loaded ahead of the first conversation; a failed load is not kept, every use asks again.
     this.hosted.database().catch((error: unknown) => this.log.write('chat database not reached', error));
     this.events.subscribe(SIGNED_OUT, () => this.clear());
+    // A message not delivered is sent again from this page alone.
+    this.work.keeps(() => this.refused.size > 0);
   }
 
   /** Sets the conversation to open next. */

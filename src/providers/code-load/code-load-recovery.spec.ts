@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { EnternetMessageError as Net } from '../../Enums/RequestErrorMessage';
-import { setUpKit, type TestKit } from '../../testing/kit';
+import { UnsentTexts } from '../../pages/chat-budy/unsent-texts';
+import { GUARDIAN_GUID, TEACHER_GUID, teacherRow } from '../../testing/chat';
+import { API1, httpTesting, setUpKit, type TestKit } from '../../testing/kit';
+import { ChatProvider } from '../chat/chat';
+import { HttpProvider } from '../http/http';
+import { path } from '../http/path';
 import { LoadingProvider } from '../loading/loading';
 import { LocalKey } from '../storage/keys';
 import { CodeLoadRecovery, RESTART_QUIET_MS, RESTART_SPACING_MS, isTyping } from './code-load-recovery';
@@ -149,6 +154,74 @@ describe('CodeLoadRecovery', () => {
       expect(kit.pageHost.reloads).toBe(0);
       await quiet();
       expect(kit.pageHost.reloads).toBe(1);
+    });
+
+    const conversation = { own: GUARDIAN_GUID, buddy: teacherRow };
+    /** Each starts what a restart would lose, and answers how it ends. */
+    it.each<{ what: string; waits: boolean; start: () => Promise<() => Promise<unknown>> }>([
+      { what: 'nothing on its way or kept', waits: false, start: async () => async () => undefined },
+      {
+        what: 'a post on its way',
+        waits: true,
+        start: async () => {
+          TestBed.inject(HttpProvider).postData(path('MobilToken/').carrying('g-1'), {}).subscribe();
+          return async () => httpTesting().expectOne(`${API1}MobilToken/`).flush({});
+        },
+      },
+      {
+        what: "a message whose receiver's copy was refused",
+        waits: true,
+        start: async () => {
+          const chat = TestBed.inject(ChatProvider);
+          chat.initializebuddy(teacherRow, GUARDIAN_GUID);
+          chat.getBuddyMessages();
+          const rules = kit.hosted.databaseFake.writeRules;
+          rules.push({ prefix: `zadidizezu/${TEACHER_GUID}/`, outcome: 'refuse' });
+          const sent = await chat.addnewmessage('hi');
+          if (typeof sent !== 'object' || sent.failed !== 'receiver') throw new Error(`receiver's copy not refused: ${JSON.stringify(sent)}`);
+          const { key } = sent;
+          return async () => {
+            rules.length = 0;
+            const again = chat.resendReceiverCopy(key);
+            await vi.advanceTimersByTimeAsync(0);
+            httpTesting().expectOne(`${API1}SendChatNotifcation`).flush({});
+            return again;
+          };
+        },
+      },
+      {
+        what: 'a text refused after its conversation was left',
+        waits: true,
+        start: async () => {
+          const unsent = TestBed.inject(UnsentTexts);
+          unsent.refused(conversation, 'hi', true);
+          return async () => unsent.take(conversation);
+        },
+      },
+      {
+        what: 'a field being typed in',
+        waits: true,
+        start: async () => {
+          const field = document.createElement('textarea');
+          document.body.append(field);
+          field.focus();
+          return async () => field.blur();
+        },
+      },
+    ])('at the failed retry, $what: the network alert at the tap and the restart held until it ends: $waits', async ({ waits, start }) => {
+      window.localStorage.setItem(LocalKey.LangType, 'en');
+      const end = await start();
+      expect(await fail(keepsFailing)).toBe('rejected');
+      expect(kit.alertTexts()).toEqual(waits ? [[Net.title_en, Net.Message_en]] : []);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(kit.pageHost.reloads).toBe(waits ? 0 : 1);
+      await end();
+      await vi.advanceTimersByTimeAsync(RESTART_QUIET_MS - 10);
+      expect(kit.pageHost.reloads).toBe(waits ? 0 : 1);
+      await vi.advanceTimersByTimeAsync(RESTART_QUIET_MS * 2);
+      expect(kit.pageHost.reloads).toBe(1);
+      expect(kit.alerts.presented).toHaveLength(waits ? 1 : 0);
+      httpTesting().verify();
     });
 
     it('for work that starts within the pause after the last one ended', async () => {

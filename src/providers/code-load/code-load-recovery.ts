@@ -45,8 +45,10 @@ function focusLeaves(doc: Document): Promise<void> {
  * cannot, the network alert says so and the next ask loads the code again.
  * When it can, the load is tried once more; a page that fails that too keeps
  * the failed fetch for its life, and only loading the page again mends it:
- * the app restarts into the stored account, once nothing is on its way and
- * nobody is typing.
+ * the app restarts into the stored account, once nothing is on its way or
+ * kept in memory alone and nobody is typing. A restart that cannot come at
+ * once may be long in coming, or never come: the tap shows the network alert
+ * meanwhile, as for a cut network.
  */
 @Injectable({ providedIn: 'root' })
 export class CodeLoadRecovery implements LoadFailureHandler {
@@ -72,7 +74,8 @@ export class CodeLoadRecovery implements LoadFailureHandler {
         this.tell(again, options);
       } else {
         this.log.write('code not loaded again with the server in reach: the page is loaded again', again);
-        void options.loading?.dismiss().catch(() => false);
+        if (this.held()) this.tell(again, options);
+        else void options.loading?.dismiss().catch(() => false);
         this.restart();
       }
       throw again;
@@ -100,17 +103,30 @@ export class CodeLoadRecovery implements LoadFailureHandler {
         this.restarting = false;
         return;
       }
-      if (!this.work.busy && !isTyping(document)) break;
+      if (!this.held()) break;
     }
     this.page.reload();
   }
 
-  /** Settles once nothing has been on its way and nobody has typed for `RESTART_QUIET_MS`. */
+  /** Whether a restart now would lose something: work on its way, data kept in memory alone, a field being typed in. */
+  private held(): boolean {
+    return this.work.busy || this.work.keeping || isTyping(document);
+  }
+
+  /**
+   * Settles once nothing has been on its way or kept and nobody has typed for
+   * `RESTART_QUIET_MS`. Nothing announces that kept data has gone: it is asked
+   * again after each pause.
+   */
   private async quiet(): Promise<void> {
     for (;;) {
       await this.work.idle();
+      if (this.work.keeping) {
+        await pause(RESTART_QUIET_MS);
+        continue;
+      }
       await pause(RESTART_QUIET_MS);
-      if (this.work.busy) continue;
+      if (this.work.busy || this.work.keeping) continue;
       if (!isTyping(document)) return;
       await focusLeaves(document);
     }

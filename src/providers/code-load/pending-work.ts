@@ -4,16 +4,29 @@ import { defer, finalize, type Observable } from 'rxjs';
 /**
  * Work on its way that a restart of the page would lose: a chat message the
  * database has not confirmed, a post the school server has not answered.
- * Whoever starts such work counts it here until it has settled.
+ * Whoever starts such work counts it here until it has settled. Whoever keeps
+ * data in memory alone for its user (a message to send again, say) says so
+ * here too.
  */
 @Injectable({ providedIn: 'root' })
 export class PendingWork {
   private count = 0;
   private waiters: (() => void)[] = [];
+  private readonly holders: (() => boolean)[] = [];
 
   /** Whether anything is on its way now. */
   get busy(): boolean {
     return this.count > 0;
+  }
+
+  /** Whether any holder keeps data now that only this page holds. */
+  get keeping(): boolean {
+    return this.holders.some((holds) => holds());
+  }
+
+  /** Asks `holds` at every `keeping` from now on, for the app's run: whether it keeps such data now. */
+  keeps(holds: () => boolean): void {
+    this.holders.push(holds);
   }
 
   /** Counts one piece of work until the returned function is called (once; later calls do nothing). */
