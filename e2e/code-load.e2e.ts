@@ -83,8 +83,9 @@ describe('a restart of the app', () => {
     page.on('response', (response) => {
       if (new URL(response.url()).pathname === '/api/TeacherPutAbsence/') order.push('post answered');
     });
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) order.push('page loaded again');
+    // A load of the host page, not the app's own steps through its history entries.
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) order.push('page loaded again');
     });
     for (const screen of ['page-teacher-put-absences', 'page-bst']) {
       await visible(page, screen).first().locator('ion-back-button').first().click();
