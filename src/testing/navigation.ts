@@ -59,24 +59,28 @@ export class FakeNavService {
   readonly prepared: OpenName[] = [];
   /** How many times the page transitions were asked for ahead of use. */
   transitionPreloads = 0;
-  private firstScreenShown!: () => void;
-  private readonly firstScreen = new Promise<void>((resolve) => (this.firstScreenShown = resolve));
+  /** Names whose `prepare` settles only once `finishPreparing` is called. */
+  readonly slowPreparing = new Set<string>();
+  private readonly preparing = new Map<string, () => void>();
+  private tabRootWaiters: (() => void)[] = [];
 
   async preloadTransitions(): Promise<void> {
     this.transitionPreloads++;
   }
 
-  prepare(name: OpenName): void {
+  prepare(name: OpenName): Promise<void> {
     this.prepared.push(name);
+    if (!this.slowPreparing.has(name)) return Promise.resolve();
+    return new Promise((resolve) => this.preparing.set(name, resolve));
   }
 
-  afterFirstScreen(): Promise<void> {
-    return this.firstScreen;
+  /** Ends the load of a screen in `slowPreparing`. */
+  finishPreparing(name: OpenName): void {
+    this.preparing.get(name)?.();
   }
 
-  /** As when the first screen after the start screen has been drawn. */
-  showFirstScreen(): void {
-    this.firstScreenShown();
+  nextTabRoot(): Promise<void> {
+    return new Promise((resolve) => this.tabRootWaiters.push(resolve));
   }
 
   currentStack(): { pop(): Promise<void> } {
@@ -90,6 +94,9 @@ export class FakeNavService {
 
   async setTabRoot(nav: HTMLIonNavElement, name: ScreenName, param?: unknown): Promise<boolean> {
     this.records.push({ kind: 'tab-root', name, param, nav });
+    const waiters = this.tabRootWaiters;
+    this.tabRootWaiters = [];
+    waiters.forEach((settle) => settle());
     return !this.unbuilt.has(name);
   }
 
