@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpKit, type TestKit } from '../testing/kit';
+import { HomeRecordAhead } from '../providers/home-record/home-record';
+import { API1, httpTesting, setUpKit, type TestKit } from '../testing/kit';
 import { SCREEN_FILES_ID, ScreenFiles, StartUp } from './start-up';
 
 const ONWARD = ['TabsPage', 'HomedashboardPage', 'TeacherDashBoardPage', 'StudentDashBoardPage'];
@@ -104,18 +105,29 @@ describe('StartUp', () => {
     expect(await firstScreenSettled()).toBe(true);
   });
 
-  it.each<[string, number, string[]]>([
-    ['a guardian', 5, ['HomedashboardPage']],
-    ['a teacher', 3, ['TeacherDashBoardPage']],
-    ['an account of no known role', 9, []],
-  ])('opens the tab frame of %s with its home\'s code asked for beside the frame\'s; the first screen is its first tab root', async (_case, code, homes) => {
+  it.each<[string, number, string[], string[]]>([
+    ['a guardian', 5, ['HomedashboardPage'], [`${API1}test/g-1001-guid`]],
+    ['a teacher', 3, ['TeacherDashBoardPage'], [`${API1}TeachersInfo/g-1001-guid`]],
+    ['an account of no known role', 9, [], []],
+  ])('opens the tab frame of %s with its home\'s code and record asked for beside the frame\'s; the first screen is its first tab root', async (_case, code, homes, records) => {
     const account = { UserType: code, UserGuid: 'g-1001-guid' };
     await expect(startUp.open(account)).resolves.toBe(true);
     expect(kit.nav.prepared).toEqual(homes);
+    expect(httpTesting().match(() => true).map((r) => r.request.url)).toEqual(records);
     expect(kit.nav.roots).toEqual([{ kind: 'root', name: 'TabsPage', param: account }]);
     expect(await firstScreenSettled()).toBe(false);
 
     await kit.nav.setTabRoot(document.createElement('ion-nav') as HTMLIonNavElement, 'HomedashboardPage', account);
     expect(await firstScreenSettled()).toBe(true);
+  });
+
+  it('lets go of a record that no home took once the first tab root has been built', async () => {
+    const account = { UserType: 5, UserGuid: 'g-1001-guid' };
+    await startUp.open(account);
+    httpTesting().expectOne(`${API1}test/g-1001-guid`).flush({ data: { Id: 7 } });
+    await kit.nav.setTabRoot(document.createElement('ion-nav') as HTMLIonNavElement, 'LocationPage');
+    await vi.advanceTimersByTimeAsync(0);
+    TestBed.inject(HomeRecordAhead).take('HomedashboardPage', 'g-1001-guid').subscribe();
+    httpTesting().expectOne(`${API1}test/g-1001-guid`);
   });
 });

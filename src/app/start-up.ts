@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import type { UserAccount } from '../models/records';
+import { HomeRecordAhead } from '../providers/home-record/home-record';
 import { NavService } from './navigation';
 import { ROLE_HOME_NAMES, roleHome, type OpenName, type ScreenName } from './screens';
 
@@ -61,13 +62,15 @@ function afterNextPaint(): Promise<void> {
  * The order of the app's start: the start screen first; while it waits, the
  * sign-in screen's code, then the tab frame's and every role's home (the role
  * is known only once the store has been read, after the wait); then the
- * screen that the store calls for. Work meant for after the first real screen
- * waits for `afterFirstScreen`.
+ * screen that the store calls for, a kept account's home with its record
+ * already asked for. Work meant for after the first real screen waits for
+ * `afterFirstScreen`.
  */
 @Injectable({ providedIn: 'root' })
 export class StartUp {
   private readonly nav = inject(NavService);
   private readonly files = inject(ScreenFiles);
+  private readonly recordAhead = inject(HomeRecordAhead);
   private firstScreenShown!: () => void;
   private readonly firstScreen = new Promise<void>((resolve) => (this.firstScreenShown = resolve)).then(afterNextPaint);
 
@@ -97,11 +100,18 @@ export class StartUp {
       this.firstScreenShown();
       return opened;
     }
-    // The tab frame opens its role's home at once: that code is fetched beside the frame's, not after it.
+    // The tab frame opens its role's home at once: that code is fetched beside the frame's, not after it, and the
+    // home's record is asked for now, so that it travels while that code does.
     const home = roleHome(account);
-    if (home) void this.ready(home);
-    // The frame is not drawn with its home yet: its first tab root says when.
-    void this.nav.nextTabRoot().then(this.firstScreenShown);
+    if (home) {
+      void this.ready(home);
+      this.recordAhead.ask(home, account.UserGuid);
+    }
+    // The frame is not drawn with its home yet: its first tab root says when. The home has taken its record by then.
+    void this.nav.nextTabRoot().then(() => {
+      this.recordAhead.drop();
+      this.firstScreenShown();
+    });
     return this.nav.setRoot('TabsPage', account);
   }
 

@@ -1,6 +1,7 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import type { GuardianInfo, GuardianPanel } from '../../../models/records';
-import { buttonPermissions, guardianRecord } from '../../../providers/endpoints/homes';
+import { buttonPermissions } from '../../../providers/endpoints/homes';
+import { HomeRecordAhead } from '../../../providers/home-record/home-record';
 import { HOME_ROLES, tileTable, type HomeRole, type HomeTileEntry } from '../../shared/home/home-frame';
 import { RoleHome } from '../../shared/home/role-home';
 import { HttpProvider } from '../../../providers/http/http';
@@ -102,6 +103,7 @@ function noFlags(): PermissionFlags {
 })
 export class HomedashboardPage extends RoleHome<GuardianInfo, GuardianGate, GuardianTileHandler> implements OnInit {
   private readonly http = inject(HttpProvider);
+  private readonly recordAhead = inject(HomeRecordAhead);
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
   private readonly storage = inject(StorageProvider);
@@ -129,7 +131,7 @@ export class HomedashboardPage extends RoleHome<GuardianInfo, GuardianGate, Guar
 
   getDataOfGuardian(): void {
     const loading = this.loading.presentLoadingCustom();
-    const request = guardianRecord(this.http, this.UserGuid).subscribe({
+    const request = this.recordAhead.take('HomedashboardPage', this.UserGuid).subscribe({
       next: (record) => {
         if (record) this.takeRecord(record);
         void loading.dismiss();

@@ -1,9 +1,8 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import type { TeacherInfo } from '../../../models/teacher';
-import { teacherRecord } from '../../../providers/endpoints/homes';
+import { HomeRecordAhead } from '../../../providers/home-record/home-record';
 import { HOME_ROLES, tileTable, type HomeRole, type HomeTileEntry } from '../../shared/home/home-frame';
 import { RoleHome } from '../../shared/home/role-home';
-import { HttpProvider } from '../../../providers/http/http';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
 import { localStore } from '../../../providers/storage/local-store';
 import { StorageProvider } from '../../../providers/storage/storage';
@@ -50,7 +49,7 @@ export const TEACHER_TILES: readonly TeacherTile[] = [
   templateUrl: 'teacher-dash-board.html',
 })
 export class TeacherDashBoardPage extends RoleHome<TeacherInfo, TeacherSwitch | null, TeacherTileHandler> implements OnInit {
-  private readonly http = inject(HttpProvider);
+  private readonly recordAhead = inject(HomeRecordAhead);
   private readonly storage = inject(StorageProvider);
 
   UserGuid = '';
@@ -66,7 +65,7 @@ export class TeacherDashBoardPage extends RoleHome<TeacherInfo, TeacherSwitch | 
   }
 
   GetTeacherInfo(): void {
-    this.frame.loadRecord(teacherRecord(this.http, this.UserGuid), (record) => {
+    this.frame.loadRecord(this.recordAhead.take('TeacherDashBoardPage', this.UserGuid), (record) => {
       this.ResultTeacherInfo.set(record);
       this.storage.Set(StoreKey.Teacher_Id, record.Id);
       localStore.set(LocalKey.Name, record.CurrentFullName ?? '');
