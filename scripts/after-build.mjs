@@ -47,9 +47,11 @@ export function bootFiles(indexHtml) {
 export const START_EXPORTS = ['CheckLoginPageModule'];
 
 /**
- * The export of the sign-in screen's chunk. The app fetches it once the start
- * screen is up, for its wait: named in the host page, it would be fetched and
- * compiled before the start screen is drawn, and hold that screen back.
+ * The export of the sign-in screen's chunk. The app asks for all of its files
+ * (from the host page's list) once the start screen is up, and runs them while
+ * the start screen waits: preloaded by the host page, they would share the link
+ * with the app bundle and be compiled before the start screen is drawn,
+ * holding it back.
  */
 export const SIGN_IN_EXPORTS = ['HomePageModule'];
 

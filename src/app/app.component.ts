@@ -6,7 +6,7 @@ import { StatusBarService } from '../platform/status-bar';
 import { LanguageService } from '../providers/language/language';
 import { Overlays } from '../providers/overlays/overlays';
 import { NavService } from './navigation';
-import { type ScreenName } from './screens';
+import type { ScreenName } from './screens';
 import { StartUp } from './start-up';
 
 /** The root component: one navigation stack whose first screen is the start screen. */

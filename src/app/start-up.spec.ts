@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HomeRecordAhead } from '../providers/home-record/home-record';
-import { API1, httpTesting, setUpKit, type TestKit } from '../testing/kit';
+import { setUpKit, type TestKit } from '../testing/kit';
 import { SCREEN_FILES_ID, ScreenFiles, StartUp } from './start-up';
 
 const ONWARD = ['TabsPage', 'HomedashboardPage', 'TeacherDashBoardPage', 'StudentDashBoardPage'];
@@ -60,26 +59,36 @@ describe('StartUp', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('asks for the sign-in screen\'s files before the start screen is made the root, and readies the tab frame and the homes only once the sign-in screen\'s code is in', async () => {
-    kit.nav.slowPreparing.add('HomePage');
-    let hintedAtRoot: string[] = [];
-    const setRoot = kit.nav.setRoot.bind(kit.nav);
-    kit.nav.setRoot = (name, param) => ((hintedAtRoot = hinted()), setRoot(name, param));
-    const begun = startUp.begin('CheckLoginPage');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(hintedAtRoot).toEqual(['chunk-signin.js']);
-    expect(kit.nav.roots.map((r) => r.name)).toEqual(['CheckLoginPage']);
-    expect([kit.nav.prepared, hinted()]).toEqual([['HomePage'], ['chunk-signin.js']]);
+  /** Answers the hinted file as the browser does once it has arrived, or once it has failed to. */
+  function arrive(file: string, event: 'load' | 'error'): void {
+    document.head.querySelector(`link[href="${file}"]`)?.dispatchEvent(new Event(event));
+  }
 
-    kit.nav.finishPreparing('HomePage');
-    await begun;
-    expect(kit.nav.prepared).toEqual(['HomePage', ...ONWARD]);
-    expect(hinted()).toEqual(['chunk-signin.js', 'chunk-tabs.js', 'chunk-guardian.js']);
-  });
+  it.each<['load' | 'error']>([['load'], ['error']])(
+    'asks for the sign-in screen\'s files once the start screen is the root, and for the tab frame\'s and the homes\' only once those files are in (%s)',
+    async (event) => {
+      let hintedAtRoot: string[] = [];
+      const setRoot = kit.nav.setRoot.bind(kit.nav);
+      kit.nav.setRoot = (name, param) => ((hintedAtRoot = hinted()), setRoot(name, param));
+      const begun = startUp.begin('CheckLoginPage');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(hintedAtRoot).toEqual([]);
+      expect(kit.nav.roots.map((r) => r.name)).toEqual(['CheckLoginPage']);
+      expect([kit.nav.prepared, hinted()]).toEqual([['HomePage'], ['chunk-signin.js']]);
+
+      arrive('chunk-signin.js', event);
+      await begun;
+      expect(kit.nav.prepared).toEqual(['HomePage', ...ONWARD]);
+      expect(hinted()).toEqual(['chunk-signin.js', 'chunk-tabs.js', 'chunk-guardian.js']);
+    },
+  );
 
   it('readies the sign-in screen even when the start screen could not be made the root', async () => {
     kit.nav.setRoot = () => Promise.reject(new Error('offline'));
-    await startUp.begin('CheckLoginPage');
+    const begun = startUp.begin('CheckLoginPage');
+    await vi.advanceTimersByTimeAsync(0);
+    arrive('chunk-signin.js', 'load');
+    await begun;
     expect(kit.nav.prepared).toEqual(['HomePage', ...ONWARD]);
   });
 
@@ -105,29 +114,18 @@ describe('StartUp', () => {
     expect(await firstScreenSettled()).toBe(true);
   });
 
-  it.each<[string, number, string[], string[]]>([
-    ['a guardian', 5, ['HomedashboardPage'], [`${API1}test/g-1001-guid`]],
-    ['a teacher', 3, ['TeacherDashBoardPage'], [`${API1}TeachersInfo/g-1001-guid`]],
-    ['an account of no known role', 9, [], []],
-  ])('opens the tab frame of %s with its home\'s code and record asked for beside the frame\'s; the first screen is its first tab root', async (_case, code, homes, records) => {
+  it.each<[string, number, string[]]>([
+    ['a guardian', 5, ['HomedashboardPage']],
+    ['a teacher', 3, ['TeacherDashBoardPage']],
+    ['an account of no known role', 9, []],
+  ])('opens the tab frame of %s with its home\'s code asked for beside the frame\'s; the first screen is its first tab root', async (_case, code, homes) => {
     const account = { UserType: code, UserGuid: 'g-1001-guid' };
     await expect(startUp.open(account)).resolves.toBe(true);
     expect(kit.nav.prepared).toEqual(homes);
-    expect(httpTesting().match(() => true).map((r) => r.request.url)).toEqual(records);
     expect(kit.nav.roots).toEqual([{ kind: 'root', name: 'TabsPage', param: account }]);
     expect(await firstScreenSettled()).toBe(false);
 
     await kit.nav.setTabRoot(document.createElement('ion-nav') as HTMLIonNavElement, 'HomedashboardPage', account);
     expect(await firstScreenSettled()).toBe(true);
-  });
-
-  it('lets go of a record that no home took once the first tab root has been built', async () => {
-    const account = { UserType: 5, UserGuid: 'g-1001-guid' };
-    await startUp.open(account);
-    httpTesting().expectOne(`${API1}test/g-1001-guid`).flush({ data: { Id: 7 } });
-    await kit.nav.setTabRoot(document.createElement('ion-nav') as HTMLIonNavElement, 'LocationPage');
-    await vi.advanceTimersByTimeAsync(0);
-    TestBed.inject(HomeRecordAhead).take('HomedashboardPage', 'g-1001-guid').subscribe();
-    httpTesting().expectOne(`${API1}test/g-1001-guid`);
   });
 });

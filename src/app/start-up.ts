@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import type { UserAccount } from '../models/records';
-import { HomeRecordAhead } from '../providers/home-record/home-record';
 import { NavService } from './navigation';
 import { ROLE_HOME_NAMES, roleHome, type OpenName, type ScreenName } from './screens';
 
@@ -21,18 +20,31 @@ export const SCREEN_FILES_ID = 'screen-files';
 export class ScreenFiles {
   private readonly document = inject(DOCUMENT);
   private list: Partial<Record<OpenName, readonly string[]>> | null = null;
-  private readonly asked = new Set<string>();
+  /** Each file asked for, settling once it has arrived or failed to. */
+  private readonly asked = new Map<string, Promise<void>>();
 
-  /** Hints the browser to fetch every file of the screen now; a build without the list hints nothing. */
-  fetch(name: OpenName): void {
-    for (const file of this.filesOf(name)) {
-      if (this.asked.has(file)) continue;
-      this.asked.add(file);
+  /**
+   * Hints the browser to fetch every file of the screen now; settles once all of them have arrived (or failed to).
+   * A build without the list hints nothing.
+   */
+  fetch(name: OpenName): Promise<void> {
+    return Promise.all(this.filesOf(name).map((file) => this.hint(file))).then(() => undefined);
+  }
+
+  private hint(file: string): Promise<void> {
+    let arrived = this.asked.get(file);
+    if (!arrived) {
       const link = this.document.createElement('link');
       link.rel = 'modulepreload';
       link.href = file;
+      arrived = new Promise((settle) => {
+        link.addEventListener('load', () => settle(), { once: true });
+        link.addEventListener('error', () => settle(), { once: true });
+      });
+      this.asked.set(file, arrived);
       this.document.head.appendChild(link);
     }
+    return arrived;
   }
 
   private filesOf(name: OpenName): readonly string[] {
@@ -62,34 +74,37 @@ function afterNextPaint(): Promise<void> {
  * The order of the app's start: the start screen first; while it waits, the
  * sign-in screen's code, then the tab frame's and every role's home (the role
  * is known only once the store has been read, after the wait); then the
- * screen that the store calls for, a kept account's home with its record
- * already asked for. Work meant for after the first real screen waits for
- * `afterFirstScreen`.
+ * screen that the store calls for. Work meant for after the first real
+ * screen waits for `afterFirstScreen`.
  */
 @Injectable({ providedIn: 'root' })
 export class StartUp {
   private readonly nav = inject(NavService);
   private readonly files = inject(ScreenFiles);
-  private readonly recordAhead = inject(HomeRecordAhead);
   private firstScreenShown!: () => void;
   private readonly firstScreen = new Promise<void>((resolve) => (this.firstScreenShown = resolve)).then(afterNextPaint);
 
   /**
-   * Makes the start screen the root, then readies the code of both ways out of it. The sign-in screen's files are
-   * asked for first, before the start screen is built: they travel while it is built and drawn. The tab frame's and
-   * the homes' follow only once the sign-in screen's code is in: on a slow network they would share the link with
-   * it and hold it back.
+   * Makes the start screen the root, then readies the code of both ways out of it: first the sign-in screen's, whose
+   * files are all asked for at once (asked before, they would be compiled while the start screen is built, and
+   * hold it back); the tab frame's and the homes' only once those files are in, since on a slow network they would
+   * share the link with them and hold the sign-in screen back.
    */
   begin(startScreen: ScreenName): Promise<void> {
-    this.files.fetch('HomePage');
     return this.nav
       .setRoot(startScreen)
       .then(
         () => undefined,
         () => undefined,
       )
-      .then(() => this.ready('HomePage'))
-      .then(() => Promise.all(['TabsPage' as const, ...ROLE_HOME_NAMES].map((name) => this.ready(name))))
+      .then(() => {
+        const signInFiles = this.files.fetch('HomePage');
+        const signIn = this.nav.prepare('HomePage');
+        const signedIn = signInFiles.then(() =>
+          Promise.all(['TabsPage' as const, ...ROLE_HOME_NAMES].map((name) => this.ready(name))),
+        );
+        return Promise.all([signIn, signedIn]);
+      })
       .then(() => undefined);
   }
 
@@ -100,18 +115,11 @@ export class StartUp {
       this.firstScreenShown();
       return opened;
     }
-    // The tab frame opens its role's home at once: that code is fetched beside the frame's, not after it, and the
-    // home's record is asked for now, so that it travels while that code does.
+    // The tab frame opens its role's home at once: that code is fetched beside the frame's, not after it.
     const home = roleHome(account);
-    if (home) {
-      void this.ready(home);
-      this.recordAhead.ask(home, account.UserGuid);
-    }
-    // The frame is not drawn with its home yet: its first tab root says when. The home has taken its record by then.
-    void this.nav.nextTabRoot().then(() => {
-      this.recordAhead.drop();
-      this.firstScreenShown();
-    });
+    if (home) void this.ready(home);
+    // The frame is not drawn with its home yet: its first tab root says when.
+    void this.nav.nextTabRoot().then(this.firstScreenShown);
     return this.nav.setRoot('TabsPage', account);
   }
 
@@ -126,7 +134,7 @@ export class StartUp {
   }
 
   private ready(name: OpenName): Promise<void> {
-    this.files.fetch(name);
+    void this.files.fetch(name);
     return this.nav.prepare(name);
   }
 }

@@ -59,24 +59,14 @@ export class FakeNavService {
   readonly prepared: OpenName[] = [];
   /** How many times the page transitions were asked for ahead of use. */
   transitionPreloads = 0;
-  /** Names whose `prepare` settles only once `finishPreparing` is called. */
-  readonly slowPreparing = new Set<string>();
-  private readonly preparing = new Map<string, () => void>();
   private tabRootWaiters: (() => void)[] = [];
 
   async preloadTransitions(): Promise<void> {
     this.transitionPreloads++;
   }
 
-  prepare(name: OpenName): Promise<void> {
+  async prepare(name: OpenName): Promise<void> {
     this.prepared.push(name);
-    if (!this.slowPreparing.has(name)) return Promise.resolve();
-    return new Promise((resolve) => this.preparing.set(name, resolve));
-  }
-
-  /** Ends the load of a screen in `slowPreparing`. */
-  finishPreparing(name: OpenName): void {
-    this.preparing.get(name)?.();
   }
 
   nextTabRoot(): Promise<void> {

@@ -1,7 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import type { GuardianInfo, GuardianPanel } from '../../../models/records';
-import { buttonPermissions } from '../../../providers/endpoints/homes';
-import { HomeRecordAhead } from '../../../providers/home-record/home-record';
+import { buttonPermissions, guardianRecord } from '../../../providers/endpoints/homes';
 import { HOME_ROLES, tileTable, type HomeRole, type HomeTileEntry } from '../../shared/home/home-frame';
 import { RoleHome } from '../../shared/home/role-home';
 import { HttpProvider } from '../../../providers/http/http';
@@ -103,7 +102,6 @@ function noFlags(): PermissionFlags {
 })
 export class HomedashboardPage extends RoleHome<GuardianInfo, GuardianGate, GuardianTileHandler> implements OnInit {
   private readonly http = inject(HttpProvider);
-  private readonly recordAhead = inject(HomeRecordAhead);
   private readonly loading = inject(LoadingProvider);
   private readonly errors = inject(RequestErrorRule);
   private readonly storage = inject(StorageProvider);
@@ -131,7 +129,7 @@ export class HomedashboardPage extends RoleHome<GuardianInfo, GuardianGate, Guar
 
   getDataOfGuardian(): void {
     const loading = this.loading.presentLoadingCustom();
-    const request = this.recordAhead.take('HomedashboardPage', this.UserGuid).subscribe({
+    const request = guardianRecord(this.http, this.UserGuid).subscribe({
       next: (record) => {
         if (record) this.takeRecord(record);
         void loading.dismiss();

@@ -1,9 +1,10 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { UserType } from '../../../Enums/UserType';
 import type { StudentInfo } from '../../../models/records';
-import { HomeRecordAhead } from '../../../providers/home-record/home-record';
+import { studentRecord } from '../../../providers/endpoints/homes';
 import { HOME_ROLES, tileTable, type HomeRole, type HomeTileEntry } from '../../shared/home/home-frame';
 import { RoleHome } from '../../shared/home/role-home';
+import { HttpProvider } from '../../../providers/http/http';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
 import { localStore } from '../../../providers/storage/local-store';
 import { StorageProvider } from '../../../providers/storage/storage';
@@ -53,7 +54,7 @@ export const STUDENT_KEPT_KEYS = [
   styleUrl: 'student-dash-board.scss',
 })
 export class StudentDashBoardPage extends RoleHome<StudentInfo, StudentSwitch, StudentTileHandler> implements OnInit {
-  private readonly recordAhead = inject(HomeRecordAhead);
+  private readonly http = inject(HttpProvider);
   private readonly storage = inject(StorageProvider);
 
   userGuid = '';
@@ -67,7 +68,7 @@ export class StudentDashBoardPage extends RoleHome<StudentInfo, StudentSwitch, S
   }
 
   GetStudentInfo(): void {
-    this.frame.loadRecord(this.recordAhead.take('StudentDashBoardPage', this.userGuid), (record) => {
+    this.frame.loadRecord(studentRecord(this.http, this.userGuid), (record) => {
       this.StudentInfo.set(record);
       for (const key of STUDENT_KEPT_KEYS) this.storage.Set(key, record[key]);
       localStore.set(LocalKey.Name, record.CurrentStudentFullName ?? '');

@@ -1,8 +1,9 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import type { TeacherInfo } from '../../../models/teacher';
-import { HomeRecordAhead } from '../../../providers/home-record/home-record';
+import { teacherRecord } from '../../../providers/endpoints/homes';
 import { HOME_ROLES, tileTable, type HomeRole, type HomeTileEntry } from '../../shared/home/home-frame';
 import { RoleHome } from '../../shared/home/role-home';
+import { HttpProvider } from '../../../providers/http/http';
 import { LocalKey, StoreKey } from '../../../providers/storage/keys';
 import { localStore } from '../../../providers/storage/local-store';
 import { StorageProvider } from '../../../providers/storage/storage';
@@ -49,7 +50,7 @@ export const TEACHER_TILES: readonly TeacherTile[] = [
   templateUrl: 'teacher-dash-board.html',
 })
 export class TeacherDashBoardPage extends RoleHome<TeacherInfo, TeacherSwitch | null, TeacherTileHandler> implements OnInit {
-  private readonly recordAhead = inject(HomeRecordAhead);
+  private readonly http = inject(HttpProvider);
   private readonly storage = inject(StorageProvider);
 
   UserGuid = '';
@@ -65,7 +66,7 @@ export class TeacherDashBoardPage extends RoleHome<TeacherInfo, TeacherSwitch | 
   }
 
   GetTeacherInfo(): void {
-    this.frame.loadRecord(this.recordAhead.take('TeacherDashBoardPage', this.UserGuid), (record) => {
+    this.frame.loadRecord(teacherRecord(this.http, this.UserGuid), (record) => {
       this.ResultTeacherInfo.set(record);
       this.storage.Set(StoreKey.Teacher_Id, record.Id);
       localStore.set(LocalKey.Name, record.CurrentFullName ?? '');
