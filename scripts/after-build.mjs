@@ -1,11 +1,15 @@
 // After the app's build: names every script of the start to the browser at
-// once, and ships the offline cache worker beside the host page.
+// once, lists the files of the screens that the start opens next, and ships
+// the offline cache worker beside the host page.
 //
 // The build's host page preloads at most ten of the files that the app bundle
 // imports; the browser finds the others only as it runs those, wave after
 // wave, and the start screen's chunk only once the app has started.
 // `withStartPreloads` adds a preload hint for every file of both static
-// graphs, so that all of them are fetched side by side.
+// graphs, so that all of them are fetched side by side. `withScreenFiles`
+// writes, for the sign-in screen, the tab frame and each home, every file of
+// its static graph into the host page, so that the app can ask for all of
+// them at once rather than wave after wave (each wave a round trip).
 //
 // workbox's runtime is copied into the build folder and `service-worker.js` is
 // written from the real (hashed) file names that the host page loads. The host
@@ -43,11 +47,25 @@ export function bootFiles(indexHtml) {
 export const START_EXPORTS = ['CheckLoginPageModule'];
 
 /**
- * The export of the sign-in screen's chunk. The app fetches it once the start
- * screen is up, for its wait: named in the host page, it would be fetched and
- * compiled before the start screen is drawn, and hold that screen back.
+ * The export of the sign-in screen's chunk. The app asks for all of its files
+ * (from the host page's list) once the start screen is up, and runs them while
+ * the start screen waits: preloaded by the host page, they would share the link
+ * with the app bundle and be compiled before the start screen is drawn,
+ * holding it back.
  */
 export const SIGN_IN_EXPORTS = ['HomePageModule'];
+
+/** The screens that the start screen readies while it waits, each by its module's export. */
+export const ONWARD_SCREENS = {
+  HomePage: 'HomePageModule',
+  TabsPage: 'TabsPageModule',
+  HomedashboardPage: 'HomedashboardPageModule',
+  TeacherDashBoardPage: 'TeacherDashBoardPageModule',
+  StudentDashBoardPage: 'StudentDashBoardPageModule',
+};
+
+/** The id of the host page's list of the onward screens' files; the app reads it by this id. */
+export const SCREEN_FILES_ID = 'screen-files';
 
 // One import statement of a chunk's head: the build puts all of a chunk's static imports first.
 const HEAD_IMPORT = /\s*(?:import|export)\s*(?:(?:\{[^}]*\}|\*(?:\s*as\s+[\w$]+)?|[\w$]+(?:\s*,\s*\{[^}]*\})?)\s*from\s*)?(["'])\.\/([^"'\/]+\.js)\1\s*;?/y;
@@ -94,12 +112,7 @@ function moduleScripts(indexHtml) {
  */
 export function withStartPreloads(indexHtml, sources) {
   const sourceOf = (file) => sources.get(file) ?? null;
-  const startChunks = START_EXPORTS.map((name) => {
-    const exported = new RegExp(`export\\s*\\{[^}]*?(?:\\bas\\s+|[{,]\\s*)${name}\\s*[,}]`);
-    const chunk = [...sources].find(([, source]) => exported.test(source))?.[0];
-    if (!chunk) throw new Error(`No chunk of the build exports ${name}`);
-    return chunk;
-  });
+  const startChunks = START_EXPORTS.map((name) => chunkExporting(name, sources));
   const scripts = moduleScripts(indexHtml);
   if (scripts.length === 0) throw new Error('The host page loads no module script');
   const named = new Set([...scripts, ...bootFiles(indexHtml)]);
@@ -110,6 +123,37 @@ export function withStartPreloads(indexHtml, sources) {
   return indexHtml.slice(0, firstScript) + hints + indexHtml.slice(firstScript);
 }
 
+/** The chunk of `sources` that exports `name`. */
+function chunkExporting(name, sources) {
+  const exported = new RegExp(`export\\s*\\{[^}]*?(?:\\bas\\s+|[{,]\\s*)${name}\\s*[,}]`);
+  const chunk = [...sources].find(([, source]) => exported.test(source))?.[0];
+  if (!chunk) throw new Error(`No chunk of the build exports ${name}`);
+  return chunk;
+}
+
+/**
+ * The host page with the list of each onward screen's files (`ONWARD_SCREENS`):
+ * its chunk with all it imports statically, less what the host page loads or
+ * preloads itself. The list goes before the app bundle's script, as JSON that
+ * no file name can break out of.
+ */
+export function withScreenFiles(indexHtml, sources) {
+  const sourceOf = (file) => sources.get(file) ?? null;
+  const scripts = moduleScripts(indexHtml);
+  if (scripts.length === 0) throw new Error('The host page loads no module script');
+  const loaded = new Set(staticGraph([...scripts, ...bootFiles(indexHtml)], sourceOf));
+  const list = {};
+  for (const [screen, name] of Object.entries(ONWARD_SCREENS)) {
+    list[screen] = staticGraph([chunkExporting(name, sources)], sourceOf).filter((file) => !loaded.has(file));
+  }
+  const json = JSON.stringify(list).replace(/</g, '\\u003c');
+  const tag = `<script type="application/json" id="${SCREEN_FILES_ID}">${json}</script>`;
+  const existing = new RegExp(`<script type="application/json" id="${SCREEN_FILES_ID}">[^<]*</script>`);
+  if (existing.test(indexHtml)) return indexHtml.replace(existing, tag);
+  const firstScript = indexHtml.search(/<script\b[^>]*\bsrc=/);
+  return indexHtml.slice(0, firstScript) + tag + indexHtml.slice(firstScript);
+}
+
 /** Adds the start's preload hints to the build folder's host page; answers how many it added. */
 export async function addStartPreloads(buildDir) {
   const indexPath = path.join(buildDir, 'index.html');
@@ -118,7 +162,7 @@ export async function addStartPreloads(buildDir) {
   for (const file of await readdir(buildDir)) {
     if (file.endsWith('.js')) sources.set(file, await readFile(path.join(buildDir, file), 'utf8'));
   }
-  const updated = withStartPreloads(indexHtml, sources);
+  const updated = withScreenFiles(withStartPreloads(indexHtml, sources), sources);
   if (updated !== indexHtml) await writeFile(indexPath, updated);
   return bootFiles(updated).length - bootFiles(indexHtml).length;
 }

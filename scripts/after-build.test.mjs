@@ -1,7 +1,7 @@
 // node --test scripts/after-build.test.mjs
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { bootFiles, CACHE_NAME, serviceWorkerSource, staticGraph, staticImports, withStartPreloads } from './after-build.mjs';
+import { bootFiles, CACHE_NAME, SCREEN_FILES_ID, serviceWorkerSource, staticGraph, staticImports, withScreenFiles, withStartPreloads } from './after-build.mjs';
 
 const host = `<!doctype html><html><head>
 <link rel="manifest" href="manifest.json">
@@ -68,4 +68,29 @@ test('the host page names every file of the start: the app bundle\'s graph, then
 test('a build without the start screen\'s chunk is refused rather than left without its hints', () => {
   const withoutStart = new Map([...sources].filter(([file]) => file !== 'chunk-START.js'));
   assert.throws(() => withStartPreloads(host, withoutStart), /CheckLoginPageModule/);
+});
+
+test('the host page lists every file of each onward screen beyond what it loads itself, before the app bundle\'s script', () => {
+  const withHomes = new Map([
+    ...sources,
+    ['chunk-GUARD.js', 'import"./chunk-LATER2.js";import"./chunk-HOMES.js";export{g as HomedashboardPageModule};'],
+    ['chunk-HOMES.js', 'import"./chunk-SHARED.js";var h;'],
+    ['chunk-TEACH.js', 'import"./chunk-HOMES.js";export{t as TeacherDashBoardPageModule};'],
+    ['chunk-STUD.js', 'export{u as StudentDashBoardPageModule};'],
+  ]);
+  const page = withScreenFiles(withStartPreloads(host, withHomes), withHomes);
+  const tag = new RegExp(`<script type="application/json" id="${SCREEN_FILES_ID}">([^<]*)</script>`).exec(page);
+  assert.ok(tag, 'the list is in the page');
+  assert.deepEqual(JSON.parse(tag[1]), {
+    HomePage: ['chunk-SIGNIN.js', 'chunk-SIGNIN2.js'],
+    TabsPage: ['chunk-LATER.js', 'chunk-LATER2.js'],
+    HomedashboardPage: ['chunk-GUARD.js', 'chunk-LATER2.js', 'chunk-HOMES.js'],
+    TeacherDashBoardPage: ['chunk-TEACH.js', 'chunk-HOMES.js'],
+    StudentDashBoardPage: ['chunk-STUD.js'],
+  });
+  assert.ok(page.indexOf(SCREEN_FILES_ID) < page.indexOf('<script src="main-EF56.js"'));
+  assert.deepEqual(bootFiles(page), bootFiles(withStartPreloads(host, withHomes)), 'the list adds no boot file');
+  const again = withScreenFiles(page, withHomes);
+  assert.equal(again.split(SCREEN_FILES_ID).length, 2, 'a second run keeps one list');
+  assert.throws(() => withScreenFiles(host, sources), /HomedashboardPageModule/, 'a build without a home is refused');
 });

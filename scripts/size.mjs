@@ -2,7 +2,7 @@
 // KiB after gzip, the initial bundle, what the start screen and the sign-in
 // screen bring with it, their sum (what every start downloads before its first
 // real screen: the host page names all of it up to the start screen, the app
-// fetches the sign-in screen's as the start screen is up) and each lazily
+// asks for the sign-in screen's as the start screen is up) and each lazily
 // loaded chunk. It fails when that sum is over the target: npm test runs it.
 //
 // The measure: each file gzipped on its own at level 9 (files travel one by
@@ -130,6 +130,9 @@ const loadedLater = new Set(
 const lazy = Object.entries(outputs).filter(([file]) => file.endsWith('.js') && !initial.has(file) && loadedLater.has(file));
 function sourceOf(output) {
   if (output.entryPoint) return output.entryPoint;
+  // Screens loaded as one (the tab frame and the homes) share a chunk: it is named by all of them.
+  const screenExports = (output.exports ?? []).filter((name) => /PageModule$/.test(name));
+  if (screenExports.length > 1) return screenExports.sort().join(' + ');
   const inputs = Object.entries(output.inputs ?? {});
   const screenModule = inputs.find(([input]) => /^src\/.*\.module\.ts$/.test(input));
   if (screenModule) return screenModule[0];

@@ -14,29 +14,40 @@
 // Every page it hands out runs in the conditions of a mid-range phone: a
 // phone's viewport and user agent, 4x CPU throttling (CDP
 // Emulation.setCPUThrottlingRate) and the browser cache off
-// (Network.setCacheDisabled).
+// (Network.setCacheDisabled), on one of two networks:
+//   local  the stand-in server itself: unthrottled, HTTP/1.1, uncompressed
+//   slow   a phone network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s
+//          up: CDP Network.emulateNetworkConditions) to a web host: the same
+//          server behind an HTTP/2 front with TLS and gzip (host/web-host.mjs)
 //
 // A figure module exports
 //   export const name = 'Start-up';             // the heading of its table
 //   export async function run(ctx) { return rows; }
 // where each row is { figure, unit, median, min, max, spread } (ctx.stat
 // builds everything but figure and unit from a list of values) and may carry
-// a `note` text. The runner prints one table per module.
+// a `note` text and a `group` name (e.g. the network: the runner prints it as
+// a heading above the first row of each group). The runner prints one table
+// per module.
 //
 // ctx holds:
 //   runs            how many times a module should measure each figure (7; --runs N)
 //   baseUrl         the served demo, e.g. "http://127.0.0.1:41234" (no trailing "/")
+//   networks        the networks' names, ['local', 'slow']
 //   trace           true with --trace
-//   bareUrl()       builds the bare app (scripts/bench/bare/: the app's stack with
+//   bareUrl(network?) builds the bare app (scripts/bench/bare/: the app's stack with
 //                   one screen, `ng build bench-bare`, once per bench run) and
-//                   serves it like the demo; answers its address
+//                   serves it like the demo; answers its address on that network
+//                   ('local' unless given)
 //   newPage(opts?)  a page in a fresh browser context (empty store) with the
 //                   conditions above; answers { page, context, cdp }. `cdp` is
-//                   the page's CDP session. opts: { width, height, userAgent }.
+//                   the page's CDP session. opts: { width, height, userAgent,
+//                   network } (network 'local' unless given).
 //   restart(context) a new page in the same context (the store kept, as after
-//                   closing and reopening the app); answers { page, context, cdp }
+//                   closing and reopening the app), on the context's network;
+//                   answers { page, context, cdp }
 //   openAndMeasure(page, marks, url?)
-//                   opens the app (or the address `url`) in the page and
+//                   opens the app (or the address `url`) in the page, on the
+//                   page's network, and
 //                   answers, for each mark { name: css selector, or
 //                   { selector, withText: true } for a match that shows text },
 //                   the milliseconds from navigation start to the first frame
@@ -72,12 +83,16 @@ import { chromium } from 'playwright-core';
 import { buildServer } from '../../server/src/app.ts';
 import { ngBuild } from '../build.mjs';
 import { npm, ROOT, say } from '../lib.mjs';
+import { startWebHost } from './host/web-host.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 let WWW = join(ROOT, 'www');
 const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 const CPU_SLOWDOWN = 4;
+/** A slow phone network, as page-speed tools emulate it; throughputs in bytes per second. */
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const NETWORKS = ['local', 'slow'];
 const DEMO_ACCOUNTS = {
   guardian: ['guardian', 'guardian123'],
   guardian2: ['guardian2', 'guardian123'],
@@ -186,17 +201,30 @@ async function main() {
 
   const server = await buildServer({ www: WWW, testSwitches: true });
   const baseUrl = await server.listen(0, '127.0.0.1');
-  // Served like the demo (its own server, test switches on), so both pay the same per request.
+  const webHosts = [];
+  const appHost = await startWebHost(baseUrl);
+  webHosts.push(appHost);
+  /** The build folder served at each address, for the byte figures. */
+  const roots = new Map([
+    [baseUrl, WWW],
+    [appHost.url, WWW],
+  ]);
+  const appUrl = { local: baseUrl, slow: appHost.url };
+  // Served like the demo (its own server, test switches on, the same web host), so both pay the same per request.
   let bare = null;
-  async function bareUrl() {
+  async function bareUrl(network = 'local') {
     bare ??= (async () => {
       say('Building the bare app (ng build bench-bare)');
       // Built as the app is built, so that the two differ in what they hold, not in how they are bundled.
       if ((await ngBuild(['bench-bare'])) !== 0) throw new Error('The bare app did not build');
       const bareServer = await buildServer({ www: BARE_WWW, testSwitches: true });
-      return { server: bareServer, url: await bareServer.listen(0, '127.0.0.1') };
+      const local = await bareServer.listen(0, '127.0.0.1');
+      const host = await startWebHost(local);
+      webHosts.push(host);
+      roots.set(local, BARE_WWW).set(host.url, BARE_WWW);
+      return { server: bareServer, url: { local, slow: host.url } };
     })();
-    return (await bare).url;
+    return (await bare).url[network];
   }
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
@@ -207,6 +235,8 @@ async function main() {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // The web host's certificate is made for the run.
+      '--ignore-certificate-errors',
       ...(asRoot ? ['--no-sandbox'] : []),
       ...(process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : []),
     ],
@@ -224,12 +254,14 @@ async function main() {
     return text ? JSON.parse(text) : null;
   }
 
+  const networkOf = new WeakMap();
   async function prepare(context) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (networkOf.get(context) === 'slow') await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     await page.addInitScript(installWatcher);
     return { page, context, cdp };
   }
@@ -237,14 +269,17 @@ async function main() {
   const ctx = {
     runs: options.runs,
     baseUrl,
+    networks: NETWORKS,
     trace: options.trace,
     bareUrl,
     stat,
     ratio,
     log: (text) => console.log(`  ${text}`),
     async newPage(opts = {}) {
+      const network = opts.network ?? 'local';
+      if (!NETWORKS.includes(network)) throw new Error(`No network is called ${network}`);
       const context = await browser.newContext({
-        baseURL: baseUrl,
+        baseURL: appUrl[network],
         viewport: { width: opts.width ?? 390, height: opts.height ?? 844 },
         deviceScaleFactor: 3,
         isMobile: true,
@@ -254,6 +289,7 @@ async function main() {
         serviceWorkers: 'block',
       });
       contexts.add(context);
+      networkOf.set(context, network);
       return prepare(context);
     },
     async restart(context) {
@@ -263,8 +299,8 @@ async function main() {
     async waitVisible(page, selector, timeoutMs = 30_000) {
       await page.locator(selector).filter({ visible: true }).first().waitFor({ timeout: timeoutMs });
     },
-    async openAndMeasure(page, marks, url = baseUrl) {
-      const root = url === baseUrl ? WWW : BARE_WWW;
+    async openAndMeasure(page, marks, url = appUrl[networkOf.get(page.context())]) {
+      const root = roots.get(url);
       await page.goto(`${url}/`, { waitUntil: 'commit' });
       await page.evaluate((m) => Object.assign(window.__bench.wanted, m), marks);
       await page.waitForFunction((names) => names.every((n) => n in window.__bench.found), Object.keys(marks), {
@@ -313,7 +349,7 @@ async function main() {
     },
   };
 
-  say(`Bench of ${WWW}: ${options.runs} runs, ${CPU_SLOWDOWN}x CPU slowdown, cache off, phone viewport; served at ${baseUrl}`);
+  say(`Bench of ${WWW}: ${options.runs} runs, ${CPU_SLOWDOWN}x CPU slowdown, cache off, phone viewport; served at ${baseUrl} (local) and ${appHost.url} (slow)`);
   try {
     for (const file of modules) {
       const module = await import(pathToFileURL(join(HERE, file)).href);
@@ -326,6 +362,7 @@ async function main() {
     }
   } finally {
     await browser.close();
+    await Promise.all(webHosts.map((host) => host.close()));
     await server.close();
     if (bare) await (await bare.catch(() => null))?.server.close();
   }
@@ -334,7 +371,10 @@ async function main() {
 function print(rows) {
   const width = Math.max(...rows.map((row) => row.figure.length), 6);
   console.log(`  ${'figure'.padEnd(width)}    median    spread  (min - max)`);
+  let group;
   for (const row of rows) {
+    if (row.group !== undefined && row.group !== group) console.log(`  ${row.group}:`);
+    group = row.group;
     const isRatio = row.unit === 'x';
     const number = (value) => (isRatio ? `${value.toFixed(2)}x` : value.toFixed(1));
     const range = `(${number(row.min)} - ${number(row.max)})`;

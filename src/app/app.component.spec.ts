@@ -10,6 +10,7 @@ import { setUpKit, type TestKit } from '../testing/kit';
 import { FakeAppPlatform } from '../testing/platform';
 import { startLanguage } from '../providers/language/language';
 import { MyApp } from './app.component';
+import { StartUp } from './start-up';
 
 describe('startLanguage', () => {
   it.each<[unknown, string, string]>([
@@ -78,8 +79,8 @@ describe('MyApp, the root component', () => {
     await start();
     const overlays = TestBed.inject(Overlays) as unknown as FakeOverlays;
     expect([overlays.preloads, kit.nav.transitionPreloads, kit.hosted.starts]).toEqual([0, 0, 0]);
-    kit.nav.showFirstScreen();
-    await vi.advanceTimersByTimeAsync(0);
+    await TestBed.inject(StartUp).open(null);
+    await vi.advanceTimersByTimeAsync(50);
     expect([overlays.preloads, kit.nav.transitionPreloads, kit.hosted.starts]).toEqual([1, 1, 1]);
   });
 

@@ -6,7 +6,8 @@ import { StatusBarService } from '../platform/status-bar';
 import { LanguageService } from '../providers/language/language';
 import { Overlays } from '../providers/overlays/overlays';
 import { NavService } from './navigation';
-import { ROLE_HOME_NAMES, type ScreenName } from './screens';
+import type { ScreenName } from './screens';
+import { StartUp } from './start-up';
 
 /** The root component: one navigation stack whose first screen is the start screen. */
 @Component({
@@ -20,6 +21,7 @@ export class MyApp implements AfterViewInit {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly language = inject(LanguageService);
   private readonly nav = inject(NavService);
+  private readonly startUp = inject(StartUp);
   private readonly hosted = inject(HostedServices);
   private readonly overlays = inject(Overlays);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef });
@@ -32,15 +34,10 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNav().nativeElement as HTMLIonNavElement);
-    // While the start screen waits, the code of both ways out of it is made ready, so that neither
-    // is fetched after the wait: the sign-in screen, and the tab frame with every role's home (the
-    // role is known only once the store is read, after the wait).
-    void this.nav.setRoot(this.rootPage).finally(() => {
-      for (const name of ['HomePage', 'TabsPage', ...ROLE_HOME_NAMES] as const) this.nav.prepare(name);
-    });
+    void this.startUp.begin(this.rootPage);
     // Once the first real screen has been drawn, so that none of it takes that screen's time: the
     // overlays' and the transitions' code, and the hosted project (first used at a sign-in or a chat).
-    void this.nav.afterFirstScreen().then(() => {
+    void this.startUp.afterFirstScreen().then(() => {
       this.overlays.preload();
       void this.nav.preloadTransitions();
       this.hosted.start();

@@ -281,60 +281,17 @@ describe('NavService', () => {
     expect(tab.setRoot.mock.calls[0][1]).toEqual({ param: account });
   });
 
-  describe('the first screen after the start screen', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
-
-    /** Whether afterFirstScreen has settled after `steps` and the frame that follows them. */
-    async function settledAfter(steps: (root: ReturnType<typeof fakeNav>) => Promise<unknown>): Promise<boolean> {
-      const root = fakeNav();
-      nav.attachRoot(asNav(root));
-      let settled = false;
-      void nav.afterFirstScreen().then(() => (settled = true));
-      await steps(root);
-      await vi.advanceTimersByTimeAsync(50);
-      return settled;
-    }
-
-    it.each<[string, (root: ReturnType<typeof fakeNav>) => Promise<unknown>, boolean]>([
-      ['the start screen made the root', () => nav.setRoot(BORROWED), false],
-      ['the tab frame made the root, before its home', () => nav.setRoot('TabsPage', { UserType: 5, UserGuid: 'g' }), false],
-      ['the sign-in screen made the root', () => nav.setRoot('HomePage'), true],
-      ['the tab frame\'s first tab root built', () => nav.setTabRoot(asNav(fakeNav()), BORROWED, 1), true],
-      ['a tab root without a module', async () => ((table[BORROWED] = null), nav.setTabRoot(asNav(fakeNav()), BORROWED, 1)), true],
-    ])('%s: settled %s', async (_case, steps, settled) => {
-      await expect(settledAfter(steps)).resolves.toBe(settled);
-    });
-
-    it('waits for the frame that draws the screen', async () => {
-      nav.attachRoot(asNav(fakeNav()));
-      let settled = false;
-      void nav.afterFirstScreen().then(() => (settled = true));
-      await nav.setRoot('HomePage');
-      await Promise.resolve();
-      expect(settled).toBe(false);
-      await vi.advanceTimersByTimeAsync(50);
-      expect(settled).toBe(true);
-    });
-  });
-
-  it.each<[string, number, boolean]>([
-    ['a guardian', 5, true],
-    ['an account of no known role', 9, false],
-  ])('makes the tab frame of %s the root with its home\'s code fetched beside the frame\'s: %s', async (_case, code, fetched) => {
-    const root = fakeNav();
-    nav.attachRoot(asNav(root));
-    let frameLoaded!: (screen: Type<unknown>) => void;
-    const home = vi.fn(async () => TestScreenPageModule as ScreenModuleType);
-    Object.assign(table, { TabsPage: () => new Promise<Type<unknown>>((resolve) => (frameLoaded = resolve)), HomedashboardPage: home });
-    const opened = nav.setRoot('TabsPage', { UserType: code, UserGuid: 'g-1001-guid' });
+  it('settles a wait for the next tab root once one has been built, also one without a module', async () => {
+    nav.attachRoot(asNav(fakeNav()));
+    let built = 0;
+    void nav.nextTabRoot().then(() => built++);
+    await nav.setRoot('TabsPage', { UserType: 5, UserGuid: 'g' });
     await Promise.resolve();
-    expect(home).toHaveBeenCalledTimes(fetched ? 1 : 0);
-    frameLoaded(TestScreenPage);
-    await opened;
-    // Opening the home later loads nothing again.
-    await nav.setTabRoot(asNav(fakeNav()), 'HomedashboardPage', { UserType: code, UserGuid: 'g-1001-guid' });
-    expect(home).toHaveBeenCalledTimes(1);
+    expect(built).toBe(0);
+    table[BORROWED] = null;
+    await nav.setTabRoot(asNav(fakeNav()), BORROWED, 1);
+    await Promise.resolve();
+    expect(built).toBe(1);
   });
 
   it('readies a shell screen\'s code without opening it, and a failed load is left to the opening', async () => {
@@ -342,11 +299,11 @@ describe('NavService', () => {
     nav.attachRoot(asNav(root));
     const signIn = vi.fn(async () => TestScreenPage);
     signInLoader = signIn;
-    nav.prepare('HomePage');
-    await vi.waitFor(() => expect(signIn).toHaveBeenCalledOnce());
+    await nav.prepare('HomePage');
+    expect(signIn).toHaveBeenCalledOnce();
     expect(root.setRoot).not.toHaveBeenCalled();
     signInLoader = () => Promise.reject(new Error('offline'));
-    expect(() => nav.prepare('HomePage')).not.toThrow();
+    await expect(nav.prepare('HomePage')).resolves.toBeUndefined();
   });
 });
 

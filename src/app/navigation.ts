@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import type { AnimationBuilder, NavComponent } from '@ionic/core';
 import { DebugLog } from '../platform/debug-log';
-import { findScreen, isShellScreen, roleHome, type OpenName, type ParamArgs, type OpenParams, type ScreenLoaders, type ScreenName } from './screens';
+import { findScreen, isShellScreen, type OpenName, type ParamArgs, type ScreenLoaders, type ScreenName } from './screens';
 
 /**
  * The module loaders of the screen table, provided by the application module
@@ -155,11 +155,6 @@ function asNavComponent(screen: ScreenRef): NavComponent {
 /** What the page transitions are taken from: the framework's components. */
 type TransitionCode = Pick<typeof import('@ionic/core/components'), 'getMode' | 'iosTransitionAnimation' | 'mdTransitionAnimation'>;
 
-/** Settles after the browser has drawn the frame that holds what is in the page now. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 /** Fires a lifecycle event on a shown screen, as the tab frame does on a tab switch. */
 export function fireLifecycle(element: HTMLElement | undefined | null, event: LifecycleEvent): void {
   element?.dispatchEvent(new CustomEvent(event, { bubbles: false }));
@@ -185,8 +180,8 @@ export class NavService {
   /** The transitions' code could not be fetched: screens change without animation rather than wait for it. */
   private transitionsFailed = false;
   private transitionLoad: (() => Promise<TransitionCode>) | null = null;
-  private firstScreenShown!: () => void;
-  private readonly firstScreen = new Promise<void>((resolve) => (this.firstScreenShown = resolve)).then(afterNextPaint);
+  /** Who waits for the next tab root to be built. */
+  private tabRootWaiters: (() => void)[] = [];
 
   /** Hands a nav element to this service's delegate; every `ion-nav` of the app goes through here. */
   adopt(nav: HTMLIonNavElement): void {
@@ -233,18 +228,19 @@ export class NavService {
   }
 
   /**
-   * Settles once the first screen after the start screen has been drawn: the
-   * sign-in screen, or the first tab root of the tab frame (the home). Work
-   * meant for after the first screen waits for it, so that it does not take
-   * the browser's time while that screen is being built and drawn.
+   * Loads a screen's code without opening it, so that opening it later waits for none; a failure is left to the
+   * opening. Settles once the load has ended either way.
    */
-  afterFirstScreen(): Promise<void> {
-    return this.firstScreen;
+  prepare(name: OpenName): Promise<void> {
+    return this.resolve(name).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
-  /** Loads a screen's code without opening it, so that opening it later waits for none; a failure is left to the opening. */
-  prepare(name: OpenName): void {
-    this.resolve(name).catch(() => undefined);
+  /** Settles once the next tab root has been built into its stack, or has failed to be. */
+  nextTabRoot(): Promise<void> {
+    return new Promise((resolve) => this.tabRootWaiters.push(resolve));
   }
 
   /**
@@ -304,14 +300,9 @@ export class NavService {
 
   /** Makes a screen the root of the whole app; the previous root and all it holds are discarded. */
   async setRoot<N extends OpenName>(name: N, ...param: ParamArgs<N>): Promise<boolean> {
-    // The tab frame opens its role's home at once: that code is fetched beside the frame's, not after it.
-    const home = name === 'TabsPage' ? roleHome(param[0] as OpenParams['TabsPage']) : null;
-    if (home) this.prepare(home);
     const screen = await this.load(name);
     if (!this.rootNav || !screen) return false;
     await this.rootNav.setRoot(asNavComponent(screen), { [SCREEN_PARAM]: param[0] });
-    // The tab frame is not drawn with its home yet: its first tab root says when.
-    if (name === 'HomePage') this.firstScreenShown();
     return true;
   }
 
@@ -324,7 +315,9 @@ export class NavService {
       await nav.setRoot(asNavComponent(screen), { [SCREEN_PARAM]: param[0] });
       return true;
     } finally {
-      this.firstScreenShown();
+      const waiters = this.tabRootWaiters;
+      this.tabRootWaiters = [];
+      waiters.forEach((settle) => settle());
     }
   }
 

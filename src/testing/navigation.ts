@@ -59,24 +59,18 @@ export class FakeNavService {
   readonly prepared: OpenName[] = [];
   /** How many times the page transitions were asked for ahead of use. */
   transitionPreloads = 0;
-  private firstScreenShown!: () => void;
-  private readonly firstScreen = new Promise<void>((resolve) => (this.firstScreenShown = resolve));
+  private tabRootWaiters: (() => void)[] = [];
 
   async preloadTransitions(): Promise<void> {
     this.transitionPreloads++;
   }
 
-  prepare(name: OpenName): void {
+  async prepare(name: OpenName): Promise<void> {
     this.prepared.push(name);
   }
 
-  afterFirstScreen(): Promise<void> {
-    return this.firstScreen;
-  }
-
-  /** As when the first screen after the start screen has been drawn. */
-  showFirstScreen(): void {
-    this.firstScreenShown();
+  nextTabRoot(): Promise<void> {
+    return new Promise((resolve) => this.tabRootWaiters.push(resolve));
   }
 
   currentStack(): { pop(): Promise<void> } {
@@ -90,6 +84,9 @@ export class FakeNavService {
 
   async setTabRoot(nav: HTMLIonNavElement, name: ScreenName, param?: unknown): Promise<boolean> {
     this.records.push({ kind: 'tab-root', name, param, nav });
+    const waiters = this.tabRootWaiters;
+    this.tabRootWaiters = [];
+    waiters.forEach((settle) => settle());
     return !this.unbuilt.has(name);
   }
 

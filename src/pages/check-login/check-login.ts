@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { NavService } from '../../app/navigation';
+import { StartUp } from '../../app/start-up';
 import type { UserAccount } from '../../models/records';
 import { DebugLog } from '../../platform/debug-log';
 import { StoreKey } from '../../providers/storage/keys';
@@ -15,7 +15,7 @@ export const START_DELAY_MS = 250;
   styleUrl: 'check-login.scss',
 })
 export class CheckLoginPage implements OnDestroy {
-  private readonly nav = inject(NavService);
+  private readonly startUp = inject(StartUp);
   private readonly storage = inject(StorageProvider);
   private readonly log = inject(DebugLog);
   private readonly timer = setTimeout(() => this.AppStart(), START_DELAY_MS);
@@ -28,7 +28,7 @@ export class CheckLoginPage implements OnDestroy {
         this.log.write('reading the signed-in account failed', err);
         return null;
       })
-      .then((account) => (account ? this.nav.setRoot('TabsPage', account) : this.nav.setRoot('HomePage')));
+      .then((account) => this.startUp.open(account ?? null));
   }
 
   ngOnDestroy(): void {
