@@ -387,17 +387,17 @@ describe('ChatProvider', () => {
     db().writeRules.push({ prefix: `zadidizezu/${TEACHER}/`, outcome: 'hold' });
     const unanswered = chat.addnewmessage('on its way');
     await settle();
-    expect(chat.onItsWay()).toBe(true);
+    expect((chat.sending().size > 0)).toBe(true);
     expect(await TestBed.inject(SessionProvider).signOut()).toBe(true);
     expect(db().listenerCount).toBe(0);
     expect(chat.buddymessages).toEqual([]);
     expect(chat.buddy).toBeUndefined();
     expect(await chat.addnewmessage('hi')).toBeUndefined();
     // The copy is still unconfirmed: it is on its way, whoever is signed in.
-    expect(chat.onItsWay()).toBe(true);
+    expect((chat.sending().size > 0)).toBe(true);
     db().releaseHeld(false);
     expect(await unanswered).toMatchObject({ failed: 'receiver' });
-    expect(chat.onItsWay()).toBe(false);
+    expect((chat.sending().size > 0)).toBe(false);
     expect(chat.undelivered().size).toBe(0);
   });
 
@@ -445,7 +445,7 @@ describe('ChatProvider', () => {
           // Sending it again is the guardian's alone.
           expect(await chat.resendReceiverCopy(key)).toEqual(marked ? { failed: 'receiver', key } : true);
           expect(texts(`zadidizezu/${TEACHER}/${GUARDIAN}`)).toEqual(stored);
-          expect(chat.onItsWay()).toBe(false);
+          expect((chat.sending().size > 0)).toBe(false);
           // Kept for the guardian under the teacher too: a restart of the app would lose it.
           expect(TestBed.inject(PendingWork).keeping).toBe(marked);
 

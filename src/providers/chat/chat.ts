@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal, type WritableSignal } from '@angular/core';
+import { Injectable, inject, signal, type WritableSignal } from '@angular/core';
 import { LOAD_FAILURE_HANDLER, NavService } from '../../app/navigation';
 import { ChatMessageError } from '../../Enums/RequestErrorMessage';
 import type { ChatCounterpart } from '../../models/chat';
@@ -76,8 +76,6 @@ export class ChatProvider {
    * child of its sender's own view only, so it never marks another user's.
    */
   readonly sending = signal<ReadonlySet<string>>(new Set());
-  /** Whether any copy of this app run is still unconfirmed: closing the app now could lose it. */
-  readonly onItsWay = computed(() => this.sending().size > 0);
   /** Keys of the signed-in user's sender's copies whose receiver's copy is not stored. */
   readonly undelivered = signal<ReadonlySet<string>>(new Set());
 

@@ -121,10 +121,6 @@ export class CodeLoadRecovery implements LoadFailureHandler {
   private async quiet(): Promise<void> {
     for (;;) {
       await this.work.idle();
-      if (this.work.keeping) {
-        await pause(RESTART_QUIET_MS);
-        continue;
-      }
       await pause(RESTART_QUIET_MS);
       if (this.work.busy || this.work.keeping) continue;
       if (!isTyping(document)) return;
