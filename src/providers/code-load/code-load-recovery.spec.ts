@@ -103,12 +103,14 @@ describe('CodeLoadRecovery', () => {
       expect(kit.loadings.shown).toHaveLength(0);
     });
 
-    it('gives the restart up when the server is out of reach again at its moment; a later failure restarts', async () => {
+    it('gives the restart up when the server is out of reach again at its moment, with the network alert; a later failure restarts', async () => {
       const retry = async () => Promise.reject(failed());
       await fail(retry);
+      expect(kit.alerts.presented).toHaveLength(0);
       kit.pageHost.inReach = false;
       await quiet();
       expect(kit.pageHost.reloads).toBe(0);
+      expect(kit.alertTexts()).toEqual([[Net.title_ar, Net.Message_ar]]);
       kit.pageHost.inReach = true;
       await fail(retry);
       await quiet();

@@ -74,9 +74,13 @@ export class CodeLoadRecovery implements LoadFailureHandler {
         this.tell(again, options);
       } else {
         this.log.write('code not loaded again with the server in reach: the page is loaded again', again);
-        if (this.held()) this.tell(again, options);
+        const told = this.held();
+        if (told) this.tell(again, options);
         else void options.loading?.dismiss().catch(() => false);
-        this.restart();
+        this.restart(() => {
+          // The restart was the tap's only answer: without it, the user is told why nothing opened.
+          if (!told) this.tell(again, { alert: options.alert });
+        });
       }
       throw again;
     }
@@ -88,19 +92,21 @@ export class CodeLoadRecovery implements LoadFailureHandler {
     else this.errors.apply(failure, { lang: this.language.snapshot(), with404: false, loading: options.loading });
   }
 
-  private restart(): void {
+  /** `givenUp` runs when the restart is dropped because the server went out of reach before it. */
+  private restart(givenUp: () => void): void {
     if (this.restarting) return;
     this.restarting = true;
-    void this.reloadWhenQuiet();
+    void this.reloadWhenQuiet(givenUp);
   }
 
-  private async reloadWhenQuiet(): Promise<void> {
+  private async reloadWhenQuiet(givenUp: () => void): Promise<void> {
     for (;;) {
       await this.quiet();
       // Loaded again without the network, the page would be the browser's own error page.
       if (!(await this.page.reachable())) {
         this.log.write('restart given up: the server is out of reach again');
         this.restarting = false;
+        givenUp();
         return;
       }
       if (!this.held()) break;
