@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   alertWith,
@@ -10,6 +10,7 @@ import {
   delayNext,
   failNext,
   noIndicator,
+  openClass,
   openHome,
   pickInPopover,
   realtimeValue,
@@ -111,23 +112,10 @@ async function storedRows(area: string, kind: string): Promise<Map<number, Recor
   return new Map(rows.map((row) => [row['Id'] as number, row]));
 }
 
-/** Opens a tile's class list and the row of a subject. */
-async function openClass(page: Page, home: Locator, tile: string, list: string, subject: string, screen: string): Promise<Locator> {
-  await home.locator('.tile').filter({ hasText: tile }).click();
-  const classes = visible(page, list).first();
-  await classes.waitFor({ timeout: 10_000 });
-  await noIndicator(page);
-  await classes.locator('.teacher-subject-row').filter({ hasText: subject }).click();
-  const opened = visible(page, screen).first();
-  await opened.waitFor({ timeout: 10_000 });
-  await noIndicator(page);
-  return opened;
-}
-
 describe('entries on a slow network that loses one post in three', () => {
   it('a full sheet of marks: the server ends with the marks shown, or the toast named the ones not saved, and SAVE counts them', async () => {
     const { page, home } = await openHome('teacher');
-    const screen = await openClass(page, home, 'Marks', 'page-bst-list', 'Mathematics', 'page-teacher-put-marks');
+    const screen = await openClass(page, home, 'Marks', 'Mathematics', 'page-teacher-put-marks', 'page-bst-list');
     await chooseInAlert(page, screen.locator('.period-select'), 'الفترة الأولى');
     await chooseInAlert(page, screen.locator('.partition-select'), 'Quiz 1');
     await noIndicator(page);
@@ -189,7 +177,7 @@ describe('entries on a slow network that loses one post in three', () => {
 
   it('skill marks: each skill ends as shown or named not saved, and publishing waits and refuses while one is not saved', async () => {
     const { page, home } = await openHome('teacher');
-    const screen = await openClass(page, home, 'Marks', 'page-bst-list', 'Mathematics', 'page-teacher-put-marks');
+    const screen = await openClass(page, home, 'Marks', 'Mathematics', 'page-teacher-put-marks', 'page-bst-list');
     await screen.locator('.segment-skills').click();
     await noIndicator(page);
     await chooseInAlert(page, screen.locator('.student-select'), 'Sara Ahmad');
@@ -236,7 +224,7 @@ describe('entries on a slow network that loses one post in three', () => {
 
   it('attendance: each status ends as shown or named not saved, and the sheet closes only after every status has settled', async () => {
     const { page, home } = await openHome('teacher');
-    const screen = await openClass(page, home, 'Absence', 'page-bst', 'Mathematics', 'page-teacher-put-absences');
+    const screen = await openClass(page, home, 'Absence', 'Mathematics', 'page-teacher-put-absences');
     await expect.poll(() => screen.locator('tr.sheet-row').count()).toBe(4);
     const before = await storedRows('teacher-sheets', 'sheets');
     const rows = await screen.locator('tr.sheet-row .name-cell').allTextContents();
@@ -288,7 +276,7 @@ describe('entries on a slow network that loses one post in three', () => {
 
   it('remarks and behaviour: each ends as shown or named not saved, in the order entered', async () => {
     const { page, home } = await openHome('teacher');
-    const screen = await openClass(page, home, 'Skills', 'page-bst', 'Mathematics', 'page-teacher-put-skills');
+    const screen = await openClass(page, home, 'Skills', 'Mathematics', 'page-teacher-put-skills');
     await chooseInAlert(page, screen.locator('.remark-student'), 'Sara Ahmad');
     await noIndicator(page);
     await expect.poll(() => screen.locator('tr.remark-row').count()).toBe(3);

@@ -544,10 +544,13 @@ export async function tapTile(home: Locator, label: string): Promise<void> {
   await home.locator('.tile').filter({ hasText: label }).first().click();
 }
 
-/** From the teacher home: a tile, then the class section's row of the class list; answers the screen it opens, loaded. */
-export async function openClass(page: Page, home: Locator, tile: string, subject: string, screen: string): Promise<Locator> {
+/**
+ * From the teacher home: a tile, then the class section's row of the class list that it opens (`list`: the marks
+ * tile's is a screen of its own); answers the screen that the row opens, loaded.
+ */
+export async function openClass(page: Page, home: Locator, tile: string, subject: string, screen: string, classList = 'page-bst'): Promise<Locator> {
   await tapTile(home, tile);
-  const list = visible(page, 'page-bst').first();
+  const list = visible(page, classList).first();
   await list.waitFor({ timeout: 10_000 });
   await noIndicator(page);
   await list.locator('.teacher-subject-row').filter({ hasText: subject }).click();
